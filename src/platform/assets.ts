@@ -1,0 +1,15 @@
+/** The built-in assets shipped with the app, read by relative path (for example "downloaded_assets/…"). */
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`Asset not found: ${path}`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+export interface AssetBundle {
+  /** An address the page can load the asset from (image sources, audio sources). */
+  url(path: string): string;
+  /** The asset's bytes; rejects with AssetNotFoundError naming the path when it is missing. */
+  load(path: string): Promise<ArrayBuffer>;
+  exists(path: string): Promise<boolean>;
+}
