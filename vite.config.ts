@@ -1,6 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// Small pages that the end-to-end suite drives directly (engine checks without the full app).
+const testPages = Object.fromEntries(
+  readdirSync(resolve(__dirname, 'test-pages'))
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(__dirname, 'test-pages', f)]),
+);
 
 export default defineConfig({
   plugins: [react()],
@@ -9,6 +18,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      input: { main: resolve(__dirname, 'index.html'), ...testPages },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
