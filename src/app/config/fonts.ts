@@ -1,0 +1,48 @@
+import type { Argb, FontWeight, TextStyle } from './types';
+
+/** A font face the app must load (the app entry imports the matching @fontsource CSS). */
+export interface FontFace {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly italic: boolean;
+}
+
+/** Family name → CSS font-family stack. */
+export const FONT_TABLE: Readonly<Record<string, string>> = Object.freeze({
+  Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
+  Lato: '"Lato", "Helvetica", "Arial", sans-serif',
+});
+
+/**
+ * Faces used by the text styles of the definition, plus Roboto 400 and 500 that MUI's own
+ * components fall back on. A test keeps this list in step with the definition.
+ */
+export const FONT_FACES: readonly FontFace[] = Object.freeze([
+  { family: 'Roboto', weight: 300, italic: false },
+  { family: 'Roboto', weight: 400, italic: false },
+  { family: 'Roboto', weight: 500, italic: false },
+  { family: 'Roboto', weight: 700, italic: true },
+  { family: 'Lato', weight: 400, italic: true },
+  { family: 'Lato', weight: 700, italic: false },
+] as const);
+
+export interface TextStyleOptions {
+  readonly size: number;
+  readonly weight: FontWeight;
+  readonly italic?: boolean;
+  readonly colour: Argb;
+}
+
+/** A text style in a family of the font table; an unknown family is an error. */
+export function textStyle(family: string, options: TextStyleOptions): TextStyle {
+  const cssFamily = Object.hasOwn(FONT_TABLE, family) ? FONT_TABLE[family] : undefined;
+  if (cssFamily === undefined) throw new Error(`Unknown font family "${family}"`);
+  return Object.freeze({
+    family,
+    size: options.size,
+    weight: options.weight,
+    italic: options.italic ?? false,
+    colour: options.colour,
+    cssFamily,
+  });
+}
