@@ -10,6 +10,7 @@ import type { NativeChannels } from './channels';
 import type { Connectivity } from './connectivity';
 import type { CrashReporting } from './crashReporting';
 import type { DeviceInfo, DeviceProfile } from './device';
+import type { UncaughtErrors } from './errors';
 import type { Http } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { Logs } from './logs';
@@ -40,6 +41,7 @@ export interface Platform {
   readonly nameLookup: NameLookup;
   readonly http: Http;
   readonly lifecycle: AppLifecycle;
+  readonly uncaughtErrors: UncaughtErrors;
   readonly logs: Logs;
   readonly channels: NativeChannels;
 }
@@ -50,6 +52,7 @@ export type * from './channels';
 export type * from './connectivity';
 export type * from './crashReporting';
 export type * from './device';
+export type * from './errors';
 export type * from './http';
 export type * from './lifecycle';
 export type * from './logs';
