@@ -8,7 +8,9 @@ export interface FontFace {
 }
 
 /** Family name → CSS font-family stack. */
-export const FONT_TABLE: Readonly<Record<string, string>> = Object.freeze({
+export type FontTable = Readonly<Record<string, string>>;
+
+export const FONT_TABLE: FontTable = Object.freeze({
   Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
   Lato: '"Lato", "Helvetica", "Arial", sans-serif',
 });
@@ -34,8 +36,12 @@ export interface TextStyleOptions {
 }
 
 /** A text style in a family of the font table; an unknown family is an error. */
-export function textStyle(family: string, options: TextStyleOptions): TextStyle {
-  const cssFamily = Object.hasOwn(FONT_TABLE, family) ? FONT_TABLE[family] : undefined;
+export function textStyle(
+  family: string,
+  options: TextStyleOptions,
+  fonts: FontTable = FONT_TABLE,
+): TextStyle {
+  const cssFamily = Object.hasOwn(fonts, family) ? fonts[family] : undefined;
   if (cssFamily === undefined) throw new Error(`Unknown font family "${family}"`);
   return Object.freeze({
     family,
