@@ -150,6 +150,9 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** The audio player's seven flags; the last two are the switches of the notification and alarm sounds. */
+const AUDIO_FLAGS: AudioPlayerFlags = [true, true, true, false, true, true, true];
+
 let nativeCardKeys = 0;
 
 /**
@@ -160,32 +163,29 @@ export function buildAppConfig(settings: Settings, fonts: FontTable = FONT_TABLE
   const appTheme = themeFromScheme(APP_SCHEME, fonts);
   const themes = pageThemes(appTheme, fonts);
 
-  const audio: AudioPlayerSettings = (() => {
-    const flags: AudioPlayerFlags = [true, true, true, false, true, true, true];
-    return {
-      ...pageSettings({
-        route: AUDIO_PLAYER_ROUTE,
-        icon: 61441,
-        title: 'Play List',
-        keywords: ['audio', 'player', ...TRACKS.flatMap((t) => [t.file, t.title, t.artist])],
-        leadingControl: 'backButton',
-        showTitle: true,
-        appBarActions: [{ kind: 'search', tooltip: 'Search', iconSize: 48 }],
-        theme: themes.audio,
-        image: IMAGES.audioPageImage,
-        bannerAds: [BANNER_AD],
-        interstitialAds: [INTERSTITIAL_AD],
-      }),
-      playlist: TRACKS.map((t) => ({
-        audioType: 'assets',
-        path: `${AUDIO_FOLDER}/${t.file}`,
-        metadata: { title: t.title, artist: t.artist },
-      })),
-      flags,
-      offerNotificationSound: flags[5],
-      offerAlarmSound: flags[6],
-    };
-  })();
+  const audio: AudioPlayerSettings = {
+    ...pageSettings({
+      route: AUDIO_PLAYER_ROUTE,
+      icon: 61441,
+      title: 'Play List',
+      keywords: ['audio', 'player', ...TRACKS.flatMap((t) => [t.file, t.title, t.artist])],
+      leadingControl: 'backButton',
+      showTitle: true,
+      appBarActions: [{ kind: 'search', tooltip: 'Search', iconSize: 48 }],
+      theme: themes.audio,
+      image: IMAGES.audioPageImage,
+      bannerAds: [BANNER_AD],
+      interstitialAds: [INTERSTITIAL_AD],
+    }),
+    playlist: TRACKS.map((t) => ({
+      audioType: 'assets',
+      path: `${AUDIO_FOLDER}/${t.file}`,
+      metadata: { title: t.title, artist: t.artist },
+    })),
+    flags: AUDIO_FLAGS,
+    offerNotificationSound: AUDIO_FLAGS[5],
+    offerAlarmSound: AUDIO_FLAGS[6],
+  };
 
   const gallery: PhotoGallerySettings = {
     ...pageSettings({

@@ -15,18 +15,21 @@ export const FONT_TABLE: FontTable = Object.freeze({
   Lato: '"Lato", "Helvetica", "Arial", sans-serif',
 });
 
+const face = (family: string, weight: FontWeight, italic: boolean): FontFace =>
+  Object.freeze({ family, weight, italic });
+
 /**
  * Faces used by the text styles of the definition, plus Roboto 400 and 500 that MUI's own
  * components fall back on. A test keeps this list in step with the definition.
  */
 export const FONT_FACES: readonly FontFace[] = Object.freeze([
-  { family: 'Roboto', weight: 300, italic: false },
-  { family: 'Roboto', weight: 400, italic: false },
-  { family: 'Roboto', weight: 500, italic: false },
-  { family: 'Roboto', weight: 700, italic: true },
-  { family: 'Lato', weight: 400, italic: true },
-  { family: 'Lato', weight: 700, italic: false },
-] as const);
+  face('Roboto', 300, false),
+  face('Roboto', 400, false),
+  face('Roboto', 500, false),
+  face('Roboto', 700, true),
+  face('Lato', 400, true),
+  face('Lato', 700, false),
+]);
 
 export interface TextStyleOptions {
   readonly size: number;
