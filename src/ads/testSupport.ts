@@ -9,7 +9,7 @@ import type {
   Logs,
   Preferences,
 } from '../platform';
-import type { ReportingSettings } from './definitionTypes';
+import type { ReportingSettings } from '../app/config';
 
 /** Logs that keep every line, per channel and all together. */
 export class RecordingLogs implements Logs {
