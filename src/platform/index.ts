@@ -65,4 +65,5 @@ export type * from './tempFiles';
 export type * from './tracking';
 export type * from './urlOpener';
 export { AssetNotFoundError } from './assets';
+export { isSampled } from './crashReporting';
 export type { AssetBundle } from './assets';
