@@ -12,6 +12,15 @@ import { zoomLimits, type Size } from './zoomLimits';
 /** The wait after a tap for a second one: a double tap zooms and does not count as a tap. */
 export const DOUBLE_TAP_WAIT_MS = 300;
 
+/** The index of the page whose position is nearest to `offset`. */
+function nearestPage(positions: readonly number[], offset: number): number {
+  let nearest = 0;
+  positions.forEach((position, i) => {
+    if (Math.abs(position - offset) < Math.abs(positions[nearest] - offset)) nearest = i;
+  });
+  return nearest;
+}
+
 /** What the viewer can ask of its pager. */
 export interface ZoomPagerHandle {
   /** Zooms the shown picture to cover the screen. */
@@ -64,6 +73,14 @@ export function ZoomPager({
   });
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
+  const shown = useRef(startIndex);
+  const show = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    setCurrent(index);
+    callbacks.current.onIndexChange(index);
+  };
+
   const limitsOf = (index: number) => {
     const size = natural.get(index);
     return size ? zoomLimits(size, screen) : null;
@@ -91,10 +108,11 @@ export function ZoomPager({
         measure(instance);
       }}
       onResize={measure}
-      onSlideChange={(instance) => {
-        setCurrent(instance.activeIndex);
-        callbacks.current.onIndexChange(instance.activeIndex);
+      // The shown page is the one nearest to the pager's position, during a swipe as well.
+      onSetTranslate={(instance, translate) => {
+        if (instance.size > 0) show(nearestPage(instance.snapGrid, -translate));
       }}
+      onSlideChange={(instance) => show(instance.activeIndex)}
       onTap={() => {
         clearTimeout(tapTimer.current);
         tapTimer.current = setTimeout(() => callbacks.current.onTap(), DOUBLE_TAP_WAIT_MS);

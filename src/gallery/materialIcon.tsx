@@ -4,6 +4,15 @@ import type { CSSProperties } from 'react';
 export const BROKEN_IMAGE_ICON = 57911;
 export const ZOOM_ICON = 59135;
 
+/**
+ * The app's icon code points number the Material icons differently from the Material Icons web font;
+ * these are the web font's glyphs for the gallery's icons.
+ */
+const WEB_FONT_GLYPHS: Readonly<Record<number, number>> = {
+  [BROKEN_IMAGE_ICON]: 0xe3ad, // broken_image
+  [ZOOM_ICON]: 0xe56b, // zoom_out_map
+};
+
 /** A glyph of the "Material Icons" font, by code point. */
 export function MaterialIcon({
   codePoint,
@@ -29,7 +38,7 @@ export function MaterialIcon({
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(WEB_FONT_GLYPHS[codePoint] ?? codePoint)}
     </span>
   );
 }

@@ -1,0 +1,50 @@
+import { flushSync } from 'react-dom';
+
+interface ViewTransition {
+  readonly finished: Promise<void>;
+}
+type TransitionDocument = Document & {
+  startViewTransition?: (update: () => void) => ViewTransition;
+};
+
+/** The view-transition name that carries a hero tag. */
+export const heroName = (tag: string): string => `gallery-hero-${tag}`;
+
+/** The flight under way: the name of its hero and when it ends. */
+let flight: { readonly name: string; readonly finished: Promise<void> } | null = null;
+
+/**
+ * Runs `navigate` so that the element `from` flies to the element of the new page that lands the same
+ * tag (see `landHero`), by a view transition of the document. Without view transitions, or when the
+ * user asks for reduced motion, it just navigates.
+ */
+export function flyHero(from: HTMLElement | null, tag: string, navigate: () => void): void {
+  const doc = document as TransitionDocument;
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  if (!from || typeof doc.startViewTransition !== 'function' || reduced) {
+    navigate();
+    return;
+  }
+  const name = heroName(tag);
+  // A name belongs to one element at a time: the tile for the old picture, the landing for the new.
+  from.style.viewTransitionName = name;
+  const transition = doc.startViewTransition(() => {
+    from.style.viewTransitionName = '';
+    flushSync(navigate);
+  });
+  const current = { name, finished: transition.finished.catch(() => {}) };
+  flight = current;
+  void current.finished.then(() => {
+    if (flight === current) flight = null;
+  });
+}
+
+/** Lets `element` land the hero of `tag` when that hero is in flight. */
+export function landHero(element: HTMLElement | null, tag: string): void {
+  const landing = flight;
+  if (!element || !landing || landing.name !== heroName(tag)) return;
+  element.style.viewTransitionName = landing.name;
+  void landing.finished.then(() => {
+    element.style.viewTransitionName = '';
+  });
+}
