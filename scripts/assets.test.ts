@@ -62,7 +62,7 @@ describe('tracks', () => {
   });
 
   it.each(tracks)(
-    '$file is tagged "$title" by "$artist", cover: $hasCover',
+    '$file is tagged $title by $artist, cover: $hasCover',
     async ({ path, title, artist, hasCover }) => {
       const { common, native, format } = await parseFile(onDisk(path), { duration: true });
       const id3 = native['ID3v2.3'] ?? native['ID3v2.4'];
