@@ -174,6 +174,7 @@ function buildOverlay(doc: Document, unitId: string, onClose: () => void): HTMLE
   const overlay = doc.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Test ad');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.dataset.testid = 'test-interstitial';
   Object.assign(overlay.style, {
     position: 'fixed',
