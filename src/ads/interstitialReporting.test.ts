@@ -4,7 +4,10 @@ import { AnalyticsService } from './analyticsService';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialController } from './interstitialController';
 import { PING_INTERVAL_MS, ReportClient } from './reportClient';
-import { ManualLifecycle, RecordingLogs, ScriptedHttp, TEST_REPORTING } from './testSupport';
+import { FakeLifecycle } from '../platform/testing/fakeLifecycle';
+import { FakeLogs } from '../platform/testing/fakeLogs';
+import { FakeHttp } from '../platform/testing/fakeHttp';
+import { TEST_REPORTING, replying } from './testSupport';
 
 const PAGE = { settings: { interstitialAds: ['adMobInterstitial'] } };
 
@@ -20,8 +23,8 @@ describe('interstitials with the app-wide reporting client', () => {
   it('follow the ping answers and report each impression to both services', async () => {
     const ads = new FakeAdsSdk();
     const analyticsSdk = new FakeAnalyticsSdk(true);
-    const logs = new RecordingLogs();
-    const http = new ScriptedHttp();
+    const logs = new FakeLogs();
+    const http = replying(new FakeHttp());
     const controller = new InterstitialController({
       analytics: new AnalyticsService(analyticsSdk, 'android'),
     });
@@ -30,7 +33,7 @@ describe('interstitials with the app-wide reporting client', () => {
     http.reply('{"isEnabled":false,"interstitialDelay":0}');
     ReportClient.create({
       http,
-      lifecycle: new ManualLifecycle(),
+      lifecycle: new FakeLifecycle(),
       logs,
       interstitialController: controller,
       settings: TEST_REPORTING,

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { ReportClient } from './reportClient';
-import { ManualLifecycle, RecordingLogs, ScriptedHttp, TEST_REPORTING } from './testSupport';
+import { FakeLifecycle } from '../platform/testing/fakeLifecycle';
+import { FakeLogs } from '../platform/testing/fakeLogs';
+import { FakeHttp } from '../platform/testing/fakeHttp';
+import { TEST_REPORTING, replying } from './testSupport';
 
 const T = 1_700_000_123_456;
 
@@ -11,12 +14,12 @@ function expectedSignature(message: string, key: string): string {
 }
 
 function setup() {
-  const http = new ScriptedHttp();
-  const logs = new RecordingLogs();
+  const http = replying(new FakeHttp());
+  const logs = new FakeLogs();
   const create = () =>
     ReportClient.create({
       http,
-      lifecycle: new ManualLifecycle(),
+      lifecycle: new FakeLifecycle(),
       logs,
       interstitialController: { setMinimumInterval: () => {} },
       settings: TEST_REPORTING,
@@ -56,7 +59,7 @@ describe('ReportClient interstitial impression event', () => {
   it('logs a failed send and does not fail its caller', async () => {
     const { http, logs, create } = setup();
     const client = create();
-    http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(logs.debug).toContain('TypeError: Failed to fetch');
   });
