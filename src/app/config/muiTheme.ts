@@ -1,0 +1,55 @@
+import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import { argbToCss } from './colour';
+import type { AppTheme, TextSlot, TextStyle } from './types';
+
+/** MUI typography variant of each text slot. */
+export const MUI_VARIANTS = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+} as const satisfies Record<TextSlot, string>;
+
+/** CSS properties of a text style. */
+export function textStyleCss(style: TextStyle): TypographyStyle {
+  return {
+    fontFamily: style.cssFamily,
+    fontSize: `${style.size}px`,
+    fontWeight: style.weight,
+    fontStyle: style.italic ? 'italic' : 'normal',
+    color: argbToCss(style.colour),
+  };
+}
+
+const built = new WeakMap<AppTheme, Theme>();
+
+/**
+ * The MUI theme of an app theme: its palette, and the typography variants taken one to one from
+ * its first text style set. Built once per theme.
+ */
+export function muiThemeFor(theme: AppTheme): Theme {
+  let mui = built.get(theme);
+  if (mui === undefined) {
+    const variants = Object.fromEntries(
+      (Object.keys(MUI_VARIANTS) as TextSlot[]).map((slot) => [
+        MUI_VARIANTS[slot],
+        textStyleCss(theme.textStyles[slot]),
+      ]),
+    );
+    mui = createTheme({
+      palette: structuredClone(theme.palette),
+      typography: { fontFamily: theme.textStyles.bodyText1.cssFamily, ...variants },
+    });
+    built.set(theme, mui);
+  }
+  return mui;
+}

@@ -1,0 +1,17 @@
+import type { MethodChannel, NativeChannels } from '../channels';
+
+/** A method channel whose answers the test scripts; records every call. */
+export class FakeChannel implements MethodChannel {
+  readonly calls: { method: string; args?: Readonly<Record<string, unknown>> }[] = [];
+  answer: (method: string, args?: Readonly<Record<string, unknown>>) => unknown = () => true;
+  constructor(readonly name: string) {}
+  async invoke(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
+    this.calls.push({ method, args });
+    return this.answer(method, args);
+  }
+}
+
+export class FakeChannels implements NativeChannels {
+  readonly ringtoneSet = new FakeChannel('ringtone_set');
+  readonly wallpaperManager = new FakeChannel('wallpaper_manager');
+}

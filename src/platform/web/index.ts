@@ -1,0 +1,61 @@
+import type { Platform } from '../index';
+import { createWebAdsSdk } from './adsSdk';
+import { createWebAnalyticsSdk } from './analytics';
+import { createWebAssets } from './assets';
+import { createWebChannels } from './channels';
+import { createWebConnectivity } from './connectivity';
+import { createWebCrashReporting } from './crashReporting';
+import { createWebDeviceInfo } from './device';
+import { resolveDeviceProfile } from './deviceProfile';
+import { createWebUncaughtErrors } from './errors';
+import { createWebHttp } from './http';
+import { createWebLifecycle } from './lifecycle';
+import { createWebLogs } from './logs';
+import { createWebMediaPlayer } from './mediaPlayer';
+import { createWebMediaSession } from './mediaSession';
+import { createWebNameLookup } from './nameLookup';
+import { createWebPreferences } from './preferences';
+import { createWebShare } from './share';
+import { createWebTempFiles } from './tempFiles';
+import { createWebTrackingPrompt } from './tracking';
+import { createWebUrlOpener } from './urlOpener';
+
+/** The browser's platform, for the device profile of the build (or of the page's query). */
+export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platform {
+  const profile = resolveDeviceProfile(env.VITE_DEVICE, env.VITE_ANDROID_SDK, window.location.search);
+  const logs = createWebLogs();
+  const assets = createWebAssets();
+  const http = createWebHttp();
+  const tempFiles = createWebTempFiles();
+  const number = (text: string | undefined, fallback: number) => {
+    const n = Number(text);
+    return text !== undefined && text.trim() !== '' && Number.isFinite(n) ? n : fallback;
+  };
+  return {
+    profile,
+    assets,
+    createMediaPlayer: () => createWebMediaPlayer(assets),
+    mediaSession: createWebMediaSession(tempFiles),
+    ads: createWebAdsSdk({
+      initDelayMs: number(env.VITE_ADS_INIT_DELAY_MS, 300),
+      fill: number(env.VITE_ADS_FILL, 1),
+      fail: env.VITE_ADS_FAIL === 'true',
+      logs,
+    }),
+    analytics: createWebAnalyticsSdk(profile.os),
+    crash: createWebCrashReporting(),
+    device: createWebDeviceInfo(profile),
+    tracking: createWebTrackingPrompt(),
+    preferences: createWebPreferences(),
+    urls: createWebUrlOpener(),
+    share: createWebShare(),
+    tempFiles,
+    connectivity: createWebConnectivity(),
+    nameLookup: createWebNameLookup(http),
+    http,
+    lifecycle: createWebLifecycle(),
+    uncaughtErrors: createWebUncaughtErrors(),
+    logs,
+    channels: createWebChannels(profile),
+  };
+}
