@@ -10,6 +10,21 @@ function expectedSignature(message: string, key: string): string {
   return createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url');
 }
 
+function setup() {
+  const http = new ScriptedHttp();
+  const logs = new RecordingLogs();
+  const create = () =>
+    ReportClient.create({
+      http,
+      lifecycle: new ManualLifecycle(),
+      logs,
+      interstitialController: { setMinimumInterval: () => {} },
+      settings: TEST_REPORTING,
+      now: () => T,
+    });
+  return { http, logs, create };
+}
+
 describe('ReportClient interstitial impression event', () => {
   // The client arms its next ping; keep that timer fake.
   beforeEach(() => {
@@ -21,17 +36,9 @@ describe('ReportClient interstitial impression event', () => {
   });
 
   it('sends the signed event and never writes or sends the signing key', async () => {
-    const http = new ScriptedHttp();
-    const logs = new RecordingLogs();
+    const { http, logs, create } = setup();
     http.reply('{"isEnabled":true}');
-    const client = ReportClient.create({
-      http,
-      lifecycle: new ManualLifecycle(),
-      logs,
-      interstitialController: { setMinimumInterval: () => {} },
-      settings: TEST_REPORTING,
-      now: () => T,
-    });
+    const client = create();
     await client.reportInterstitialImpression();
 
     const signature = expectedSignature(`${TEST_REPORTING.appId}:${T}:admob:i`, TEST_REPORTING.signingKey);
@@ -47,15 +54,8 @@ describe('ReportClient interstitial impression event', () => {
   });
 
   it('logs a failed send and does not fail its caller', async () => {
-    const http = new ScriptedHttp();
-    const logs = new RecordingLogs();
-    const client = ReportClient.create({
-      http,
-      lifecycle: new ManualLifecycle(),
-      logs,
-      interstitialController: { setMinimumInterval: () => {} },
-      settings: TEST_REPORTING,
-    });
+    const { http, logs, create } = setup();
+    const client = create();
     http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(logs.debug).toContain('TypeError: Failed to fetch');
