@@ -69,26 +69,23 @@ export function GalleryGrid({
         ref={attach}
         onScroll={onScroll}
         data-testid="gallery-grid"
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: GAP,
-          alignContent: 'start',
-        }}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {pictures.map((picture, i) => (
-          <GalleryTile
-            key={String(i)}
-            picture={picture}
-            index={i}
-            src={srcOf(picture)}
-            iconColour={iconColour}
-            onOpen={onOpen}
-          />
-        ))}
+        <div
+          data-testid="gallery-tiles"
+          style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}
+        >
+          {pictures.map((picture, i) => (
+            <GalleryTile
+              key={String(i)}
+              picture={picture}
+              index={i}
+              src={srcOf(picture)}
+              iconColour={iconColour}
+              onOpen={onOpen}
+            />
+          ))}
+        </div>
       </div>
       {(pull.progress > 0 || pull.refreshing) && (
         <Paper

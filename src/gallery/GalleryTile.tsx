@@ -55,10 +55,9 @@ function Tile({ picture, index, src, iconColour, onOpen }: GalleryTileProps) {
         position: 'relative',
         aspectRatio: '1',
         overflow: 'hidden',
-        cursor: 'pointer',
-        // Tiles far off screen are neither laid out nor painted.
+        // Tiles far off screen are neither laid out nor painted (their size is the square's).
         contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 200px',
+        cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
