@@ -86,7 +86,7 @@ export class StackNavigator implements RouteNavigator {
   ) {
     this.observers = options.observers ?? [];
     this.history = options.history;
-    this.schedule = options.schedule ?? queueMicrotask;
+    this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
   }
 
   /** Pushes the first route (once) and starts following the browser's history. */

@@ -18,12 +18,19 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+async function loadCapacitorBrowser(): Promise<BrowserPlugin> {
+  const { Browser } = await import('@capacitor/browser');
+  // Wrapped: a plugin proxy itself must not be resolved as a promise's value (it answers every
+  // property, "then" included).
+  return { open: (options) => Browser.open(options) };
+}
+
 /**
  * Opens web addresses with Capacitor's Browser (a new tab in the browser, the in-app browser view on
  * a phone). The plugin is loaded on first use, so it stays out of the first screen's bundle.
  */
 export function createWebUrlOpener(
-  loadBrowser: () => Promise<BrowserPlugin> = async () => (await import('@capacitor/browser')).Browser,
+  loadBrowser: () => Promise<BrowserPlugin> = loadCapacitorBrowser,
 ): UrlOpener {
   return {
     canOpen: async (url) => isWebAddress(url),
