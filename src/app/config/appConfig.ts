@@ -1,6 +1,6 @@
 import { BLACK, TRANSPARENT, WHITE } from './colour';
 import { AUDIO_FOLDER, GALLERY_FOLDER, IMAGES, PICTURES, TRACKS } from './content';
-import { textStyle } from './fonts';
+import { FONT_TABLE, textStyle, type FontTable } from './fonts';
 import { settingsFromEnv, type Settings } from './settings';
 import { APP_SCHEME, themeFromScheme, withExtras } from './themes';
 import {
@@ -79,7 +79,8 @@ const cardShape = (borderColour: Argb): CardShape => ({
   borderStyle: 'solid',
 });
 
-const MENU_SCHEME: ColourScheme = {
+/** The drawer's colour scheme (light). */
+export const MENU_SCHEME: ColourScheme = Object.freeze({
   primary: 0xff206150,
   primaryVariant: 0xff15473a,
   secondary: 0xff265795,
@@ -93,9 +94,9 @@ const MENU_SCHEME: ColourScheme = {
   onBackground: BLACK,
   onError: WHITE,
   brightness: 'light',
-};
+});
 
-function menuTextStyles(): TextStyleSet {
+function menuTextStyles(fonts: FontTable): TextStyleSet {
   const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 18, 14, 12, 14, 10];
   const colours: Partial<Record<(typeof TEXT_SLOTS)[number], Argb>> = {
     headline5: TRANSPARENT,
@@ -104,19 +105,21 @@ function menuTextStyles(): TextStyleSet {
   };
   const entries = TEXT_SLOTS.map((slot, i) => {
     const emphasis = slot === 'bodyText1';
-    const style = textStyle('Roboto', {
-      size: sizes[i],
-      weight: emphasis ? 700 : 300,
-      italic: emphasis,
-      colour: colours[slot] ?? BLACK,
-    });
+    const style = textStyle(
+      'Roboto',
+      { size: sizes[i], weight: emphasis ? 700 : 300, italic: emphasis, colour: colours[slot] ?? BLACK },
+      fonts,
+    );
     return [slot, style] as const;
   });
   return Object.fromEntries(entries) as unknown as TextStyleSet;
 }
 
 /** Page themes: the app theme's derivation with each page's own card shape or app-bar style. */
-function pageThemes(app: AppTheme): { dashboard: AppTheme; audio: AppTheme; gallery: AppTheme } {
+function pageThemes(
+  app: AppTheme,
+  fonts: FontTable,
+): { dashboard: AppTheme; audio: AppTheme; gallery: AppTheme } {
   const barIcon: IconStyle = { colour: WHITE, opacity: 1.0, size: 34.0 };
   return {
     dashboard: withExtras(app, {
@@ -124,7 +127,7 @@ function pageThemes(app: AppTheme): { dashboard: AppTheme; audio: AppTheme; gall
         brightness: 'light',
         iconStyle: barIcon,
         actionsIconStyle: barIcon,
-        titleStyle: textStyle('Lato', { size: 20.0, weight: 700, colour: WHITE }),
+        titleStyle: textStyle('Lato', { size: 20.0, weight: 700, colour: WHITE }, fonts),
         background: 0x00206150,
       },
     }),
@@ -147,39 +150,42 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** The audio player's seven flags; the last two are the switches of the notification and alarm sounds. */
+const AUDIO_FLAGS: AudioPlayerFlags = [true, true, true, false, true, true, true];
+
 let nativeCardKeys = 0;
 
-/** Builds the whole app definition from the account settings; every sub-record is built once. */
-export function buildAppConfig(settings: Settings): AppConfig {
-  const appTheme = themeFromScheme(APP_SCHEME);
-  const themes = pageThemes(appTheme);
+/**
+ * Builds the whole app definition from the account settings; every sub-record is built once. Every
+ * text style is looked up in the font table, so a family missing from it fails here.
+ */
+export function buildAppConfig(settings: Settings, fonts: FontTable = FONT_TABLE): AppConfig {
+  const appTheme = themeFromScheme(APP_SCHEME, fonts);
+  const themes = pageThemes(appTheme, fonts);
 
-  const audio: AudioPlayerSettings = (() => {
-    const flags: AudioPlayerFlags = [true, true, true, false, true, true, true];
-    return {
-      ...pageSettings({
-        route: AUDIO_PLAYER_ROUTE,
-        icon: 61441,
-        title: 'Play List',
-        keywords: ['audio', 'player', ...TRACKS.flatMap((t) => [t.file, t.title, t.artist])],
-        leadingControl: 'backButton',
-        showTitle: true,
-        appBarActions: [{ kind: 'search', tooltip: 'Search', iconSize: 48 }],
-        theme: themes.audio,
-        image: IMAGES.audioPageImage,
-        bannerAds: [BANNER_AD],
-        interstitialAds: [INTERSTITIAL_AD],
-      }),
-      playlist: TRACKS.map((t) => ({
-        audioType: 'assets',
-        path: `${AUDIO_FOLDER}/${t.file}`,
-        metadata: { title: t.title, artist: t.artist },
-      })),
-      flags,
-      offerNotificationSound: flags[5],
-      offerAlarmSound: flags[6],
-    };
-  })();
+  const audio: AudioPlayerSettings = {
+    ...pageSettings({
+      route: AUDIO_PLAYER_ROUTE,
+      icon: 61441,
+      title: 'Play List',
+      keywords: ['audio', 'player', ...TRACKS.flatMap((t) => [t.file, t.title, t.artist])],
+      leadingControl: 'backButton',
+      showTitle: true,
+      appBarActions: [{ kind: 'search', tooltip: 'Search', iconSize: 48 }],
+      theme: themes.audio,
+      image: IMAGES.audioPageImage,
+      bannerAds: [BANNER_AD],
+      interstitialAds: [INTERSTITIAL_AD],
+    }),
+    playlist: TRACKS.map((t) => ({
+      audioType: 'assets',
+      path: `${AUDIO_FOLDER}/${t.file}`,
+      metadata: { title: t.title, artist: t.artist },
+    })),
+    flags: AUDIO_FLAGS,
+    offerNotificationSound: AUDIO_FLAGS[5],
+    offerAlarmSound: AUDIO_FLAGS[6],
+  };
 
   const gallery: PhotoGallerySettings = {
     ...pageSettings({
@@ -246,7 +252,7 @@ export function buildAppConfig(settings: Settings): AppConfig {
   // Cards: all share one spacing, icon style and caption style; only the colours and images differ.
   const margin = insets(5.0);
   const iconStyle: IconStyle = { colour: BLACK, opacity: 1.0, size: 20.0 };
-  const captionStyle: TextStyle = textStyle('Lato', { size: 20.0, weight: 700, colour: TRANSPARENT });
+  const captionStyle: TextStyle = textStyle('Lato', { size: 20.0, weight: 700, colour: TRANSPARENT }, fonts);
   const look = (
     fields: Pick<CardLook, 'title' | 'image' | 'cardColour' | 'panelColour'> & Partial<CardLook>,
     borderColour: Argb,
@@ -265,7 +271,7 @@ export function buildAppConfig(settings: Settings): AppConfig {
     ...look(
       {
         title: 'Play List',
-        titleStyle: textStyle('Lato', { size: 30.0, weight: 400, italic: true, colour: 0x00fdf8f8 }),
+        titleStyle: textStyle('Lato', { size: 30.0, weight: 400, italic: true, colour: 0x00fdf8f8 }, fonts),
         image: IMAGES.audioCardImage,
         cardColour: 0x00c4c4e6,
         panelColour: 0x004e5cb9,
@@ -334,7 +340,7 @@ export function buildAppConfig(settings: Settings): AppConfig {
     subtitle: '',
     scheme: MENU_SCHEME,
     headerImage: IMAGES.drawerHeaderImage,
-    textStyles: menuTextStyles(),
+    textStyles: menuTextStyles(fonts),
     iconStyle: { colour: 0xff403086, opacity: 1.0, size: 35.0 },
   };
 

@@ -8,23 +8,28 @@ export interface FontFace {
 }
 
 /** Family name → CSS font-family stack. */
-export const FONT_TABLE: Readonly<Record<string, string>> = Object.freeze({
+export type FontTable = Readonly<Record<string, string>>;
+
+export const FONT_TABLE: FontTable = Object.freeze({
   Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
   Lato: '"Lato", "Helvetica", "Arial", sans-serif',
 });
+
+const face = (family: string, weight: FontWeight, italic: boolean): FontFace =>
+  Object.freeze({ family, weight, italic });
 
 /**
  * Faces used by the text styles of the definition, plus Roboto 400 and 500 that MUI's own
  * components fall back on. A test keeps this list in step with the definition.
  */
 export const FONT_FACES: readonly FontFace[] = Object.freeze([
-  { family: 'Roboto', weight: 300, italic: false },
-  { family: 'Roboto', weight: 400, italic: false },
-  { family: 'Roboto', weight: 500, italic: false },
-  { family: 'Roboto', weight: 700, italic: true },
-  { family: 'Lato', weight: 400, italic: true },
-  { family: 'Lato', weight: 700, italic: false },
-] as const);
+  face('Roboto', 300, false),
+  face('Roboto', 400, false),
+  face('Roboto', 500, false),
+  face('Roboto', 700, true),
+  face('Lato', 400, true),
+  face('Lato', 700, false),
+]);
 
 export interface TextStyleOptions {
   readonly size: number;
@@ -34,8 +39,12 @@ export interface TextStyleOptions {
 }
 
 /** A text style in a family of the font table; an unknown family is an error. */
-export function textStyle(family: string, options: TextStyleOptions): TextStyle {
-  const cssFamily = Object.hasOwn(FONT_TABLE, family) ? FONT_TABLE[family] : undefined;
+export function textStyle(
+  family: string,
+  options: TextStyleOptions,
+  fonts: FontTable = FONT_TABLE,
+): TextStyle {
+  const cssFamily = Object.hasOwn(fonts, family) ? fonts[family] : undefined;
   if (cssFamily === undefined) throw new Error(`Unknown font family "${family}"`);
   return Object.freeze({
     family,

@@ -1,6 +1,13 @@
 export * from './types';
 export { argbToCss, schemeColour } from './colour';
-export { FONT_FACES, FONT_TABLE, textStyle, type FontFace, type TextStyleOptions } from './fonts';
+export {
+  FONT_FACES,
+  FONT_TABLE,
+  textStyle,
+  type FontFace,
+  type FontTable,
+  type TextStyleOptions,
+} from './fonts';
 export { APP_SCHEME, brightnessChosen, pageTheme, recolour, themeFromScheme } from './themes';
 export {
   ABOUT_ROUTE,
@@ -9,6 +16,7 @@ export {
   DASHBOARD_ROUTE,
   INTERSTITIAL_AD,
   LINK_CARD_KEY,
+  MENU_SCHEME,
   NATIVE_AD,
   NATIVE_AD_CARD_KEY,
   PHOTO_GALLERY_ROUTE,

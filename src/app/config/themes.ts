@@ -1,5 +1,5 @@
 import { argbToCss, BLACK, WHITE } from './colour';
-import { textStyle } from './fonts';
+import { FONT_TABLE, textStyle, type FontTable } from './fonts';
 import {
   TEXT_SLOTS,
   type AppBarStyle,
@@ -45,7 +45,7 @@ export function brightnessChosen(scheme: ColourScheme): { readonly surface: Argb
 }
 
 /** Base text styles of every theme, before recolouring. */
-function baseTextStyles(): TextStyleSet {
+function baseTextStyles(fonts: FontTable): TextStyleSet {
   const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
   const colours: Partial<Record<(typeof TEXT_SLOTS)[number], Argb>> = {
     headline5: BLACK,
@@ -53,7 +53,10 @@ function baseTextStyles(): TextStyleSet {
   };
   const entries = TEXT_SLOTS.map(
     (slot, i) =>
-      [slot, textStyle('Roboto', { size: sizes[i], weight: 300, colour: colours[slot] ?? WHITE })] as const,
+      [
+        slot,
+        textStyle('Roboto', { size: sizes[i], weight: 300, colour: colours[slot] ?? WHITE }, fonts),
+      ] as const,
   );
   return Object.freeze(Object.fromEntries(entries) as unknown as TextStyleSet);
 }
@@ -96,9 +99,9 @@ export const APP_CARD_SHAPE: CardShape = Object.freeze({
  * the brightness-chosen text colour, in colour 9), two white icon styles tinted with colour 11 and
  * with the brightness-chosen text colour, and the app card shape.
  */
-export function themeFromScheme(scheme: ColourScheme): AppTheme {
+export function themeFromScheme(scheme: ColourScheme, fonts: FontTable = FONT_TABLE): AppTheme {
   const chosen = brightnessChosen(scheme);
-  const base = baseTextStyles();
+  const base = baseTextStyles(fonts);
   const icon = (colour: Argb): IconStyle => Object.freeze({ colour, opacity: 1.0, size: 20.0 });
   return {
     scheme,
