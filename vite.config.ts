@@ -6,9 +6,9 @@ import { resolve } from 'node:path';
 
 // Small pages that the end-to-end suite drives directly (engine checks without the full app).
 const testPages = Object.fromEntries(
-  readdirSync(resolve(__dirname, 'test-pages'))
+  readdirSync(resolve(import.meta.dirname, 'test-pages'))
     .filter((f) => f.endsWith('.html'))
-    .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(__dirname, 'test-pages', f)]),
+    .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(import.meta.dirname, 'test-pages', f)]),
 );
 
 export default defineConfig({
@@ -19,7 +19,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
-      input: { main: resolve(__dirname, 'index.html'), ...testPages },
+      input: { main: resolve(import.meta.dirname, 'index.html'), ...testPages },
     },
   },
   preview: { host: '127.0.0.1' },

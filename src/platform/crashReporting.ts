@@ -29,3 +29,8 @@ export interface CrashReporting {
   setTag(key: string, value: string): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
+
+/** An event goes out when its uniform draw in [0, 1) is not greater than the sample rate. */
+export function isSampled(draw: number, rate: number): boolean {
+  return !(draw > rate);
+}

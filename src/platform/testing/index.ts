@@ -18,6 +18,7 @@ import { FakeShare } from './fakeShare';
 import { FakeTempFiles } from './fakeTempFiles';
 import { FakeTrackingPrompt } from './fakeTracking';
 import { FakeUrlOpener } from './fakeUrlOpener';
+import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 
 /** A platform made of recording fakes; each field is the concrete fake so tests can drive it. */
 export interface FakePlatform extends Platform {
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly nameLookup: FakeNameLookup;
   readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
+  readonly uncaughtErrors: FakeUncaughtErrors;
   readonly logs: FakeLogs;
   readonly channels: FakeChannels;
 }
@@ -68,6 +70,7 @@ export function createFakePlatform(options: { os?: DeviceOs; androidSdk?: number
     nameLookup: new FakeNameLookup(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
+    uncaughtErrors: new FakeUncaughtErrors(),
     logs: new FakeLogs(),
     channels: new FakeChannels(),
   };

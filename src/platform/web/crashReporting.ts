@@ -1,4 +1,9 @@
-import type { CrashEvent, CrashReporting, CrashReportingOptions } from '../crashReporting';
+import {
+  isSampled,
+  type CrashEvent,
+  type CrashReporting,
+  type CrashReportingOptions,
+} from '../crashReporting';
 
 type SentryModule = typeof import('@sentry/browser');
 
@@ -22,11 +27,11 @@ export function createWebCrashReporting(random: () => number = Math.random): Cra
       s.init({
         dsn: options.dsn,
         release: options.release,
-        // Sampling is applied below: an event goes out when the draw is not greater than the rate.
+        // Sampling is applied in beforeSend, where the boundary draw itself is still sent.
         sampleRate: 1,
         integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
         beforeSend: (event, hint) => {
-          if (random() > options.sampleRate) return null;
+          if (!isSampled(random(), options.sampleRate)) return null;
           const appHint = (hint as { data?: unknown } | undefined)?.data;
           return options.beforeSend(event as unknown as CrashEvent, appHint) as unknown as typeof event;
         },

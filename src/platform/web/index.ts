@@ -7,6 +7,7 @@ import { createWebConnectivity } from './connectivity';
 import { createWebCrashReporting } from './crashReporting';
 import { createWebDeviceInfo } from './device';
 import { resolveDeviceProfile } from './deviceProfile';
+import { createWebUncaughtErrors } from './errors';
 import { createWebHttp } from './http';
 import { createWebLifecycle } from './lifecycle';
 import { createWebLogs } from './logs';
@@ -53,6 +54,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     nameLookup: createWebNameLookup(http),
     http,
     lifecycle: createWebLifecycle(),
+    uncaughtErrors: createWebUncaughtErrors(),
     logs,
     channels: createWebChannels(profile),
   };

@@ -1,0 +1,179 @@
+import { BannerAdUnit, BannerRegistry, ConsentStep, NativeAdRegistry, NativeAdUnit } from '../ads/adUnits';
+import type { AdsContext } from '../ads/adsStartup';
+import { AnalyticsPreferenceListener } from '../ads/analyticsPreferenceListener';
+import { AnalyticsService, EVENT_APP_LAUNCH } from '../ads/analyticsService';
+import { InterstitialAdUnit } from '../ads/interstitialAdUnit';
+import { InterstitialController } from '../ads/interstitialController';
+import { ReportClient } from '../ads/reportClient';
+import type { Platform } from '../platform';
+import type { AppConfig } from './config';
+import { crashReportingOptions, scopeTags } from './crashReportingOptions';
+import { PageNavigator, type NavigationListener } from './navigation/pageNavigator';
+
+/** Below this Android SDK level the ads platform is not started. */
+export const MIN_ADS_SDK = 20;
+
+/** The services that start-up creates; they live for the whole run. */
+export interface StartedServices {
+  readonly config: AppConfig;
+  readonly navigator: PageNavigator;
+  readonly analytics: AnalyticsService;
+  readonly interstitialController: InterstitialController;
+  readonly bannerRegistry: BannerRegistry;
+  readonly nativeAdRegistry: NativeAdRegistry;
+  readonly consentStep: ConsentStep;
+  reportClient: ReportClient | null;
+  analyticsPreferenceListener: AnalyticsPreferenceListener | null;
+}
+
+export interface EntryOptions {
+  readonly platform: Platform;
+  readonly buildConfig: () => AppConfig;
+  /** Attaches the root screen; called once, after the start-up services. */
+  readonly attachRoot: (services: StartedServices) => void;
+}
+
+export interface StartedApp {
+  readonly services: StartedServices;
+  /** Settles once the root screen is attached and analytics has been started. */
+  readonly ready: Promise<void>;
+}
+
+/**
+ * The program's entry: builds the definition, silences the debug-message hook, routes every uncaught
+ * error to crash reporting, starts crash reporting, then the start-up services, and only then attaches
+ * the root screen and starts analytics. Returns as soon as the guarded zone is entered.
+ */
+export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): StartedApp {
+  const config = buildConfig();
+  platform.logs.setDebugHook(() => {});
+
+  // The guarded zone: nothing that escapes the app goes unreported.
+  platform.uncaughtErrors.onUncaught((error, stackTrace) => {
+    void platform.crash.captureException(error, stackTrace);
+  });
+
+  const analytics = new AnalyticsService(platform.analytics, platform.profile.os);
+  const services: StartedServices = {
+    config,
+    navigator: new PageNavigator(analytics),
+    analytics,
+    interstitialController: new InterstitialController({ analytics }),
+    bannerRegistry: new BannerRegistry(),
+    nativeAdRegistry: new NativeAdRegistry(),
+    consentStep: new ConsentStep(),
+    reportClient: null,
+    analyticsPreferenceListener: null,
+  };
+
+  const ready = (async () => {
+    let crashStarted = true;
+    try {
+      await platform.crash.init(crashReportingOptions(config));
+    } catch (error) {
+      // Without crash reporting the app still runs; the failure is all that can be said.
+      crashStarted = false;
+      platform.logs.console(`Crash reporting did not start: ${String(error)}`);
+    }
+    const startup = startupServices(platform, services);
+    if (crashStarted) {
+      platform.crash.setUser(config.crashReporting.userId);
+      for (const [key, value] of scopeTags(config)) platform.crash.setTag(key, value);
+    }
+    try {
+      await startup;
+    } catch (error) {
+      // Reported, and the app is shown all the same.
+      void platform.crash.captureException(error, error instanceof Error ? error.stack : undefined);
+    }
+    afterStartup(platform, services, attachRoot);
+  })();
+
+  return { services, ready };
+}
+
+/** Reporting client, device and tracking checks, ads start and the ad placements. */
+export async function startupServices(platform: Platform, services: StartedServices): Promise<void> {
+  const { config, navigator, interstitialController, bannerRegistry, nativeAdRegistry } = services;
+
+  services.reportClient = ReportClient.create({
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+    logs: platform.logs,
+    interstitialController,
+    settings: config.reporting,
+  });
+
+  const os = platform.profile.os;
+  if (os === 'android') {
+    const info = await platform.device.androidInfo();
+    if (info.sdkInt < MIN_ADS_SDK) return;
+  }
+  const anyUnits =
+    config.nativeUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
+  if (os === 'ios' && anyUnits) {
+    await platform.tracking.requestTrackingAuthorization();
+  }
+
+  const context: AdsContext = { ads: platform.ads, logs: platform.logs };
+  const nativeUnits = config.nativeUnits.map((u) => new NativeAdUnit(u, context));
+  const bannerUnits = config.bannerUnits.map((u) => new BannerAdUnit(u, context));
+  const interstitialUnits = config.interstitialUnits.map((u) => new InterstitialAdUnit(u, context));
+  const allUnits = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
+  if (allUnits.length > 0) {
+    void services.consentStep.run(allUnits[0]);
+    for (const unit of allUnits) {
+      if (await unit.initialise()) break;
+    }
+  }
+
+  for (const unit of nativeUnits) nativeAdRegistry.register(unit);
+
+  if (interstitialUnits.length > 0) {
+    for (const unit of interstitialUnits) interstitialController.addUnit(unit);
+    navigator.addListener(interstitialController as unknown as NavigationListener);
+    interstitialController.setMinimumInterval(config.interstitialInterval);
+    interstitialController.started = true;
+    interstitialController.initialiseUnits();
+  }
+
+  if (bannerUnits.length > 0) {
+    for (const unit of bannerUnits) bannerRegistry.add(unit);
+    navigator.addListener(bannerRegistry);
+    bannerRegistry.linkUnits();
+  }
+}
+
+function afterStartup(
+  platform: Platform,
+  services: StartedServices,
+  attachRoot: (services: StartedServices) => void,
+): void {
+  services.analyticsPreferenceListener = new AnalyticsPreferenceListener(platform.preferences);
+  services.navigator.addListener(services.analyticsPreferenceListener);
+  attachRoot(services);
+  startAnalytics(platform, services);
+}
+
+/** Starts analytics when both keys are set; none of the calls is awaited. */
+function startAnalytics(platform: Platform, { config, analytics }: StartedServices): void {
+  if (!config.analyticsKeyAndroid || !config.analyticsKeyIos) return;
+  void analytics.buildAgent(config.analyticsKeyAndroid, config.analyticsKeyIos);
+  const os = platform.profile.os;
+  if (os !== 'android' && os !== 'ios') return;
+  const sdk = platform.analytics;
+  if (os === 'ios') {
+    platform.logs.console('This method is applied based on the user permissions of the app.');
+  } else {
+    void sdk.setReportLocation(false);
+  }
+  void sdk.setIncludeBackgroundSessionsInMetrics(false);
+  void sdk.setDataSaleOptOut(true);
+  void sdk.setUserId(config.projectId);
+  void sdk.setVersionName(config.builderVersion);
+  void analytics.logEvent(EVENT_APP_LAUNCH, {
+    builderVersion: config.builderVersion,
+    packageName: config.packageId,
+    projectId: config.projectId,
+  });
+}
