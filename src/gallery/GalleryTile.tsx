@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { GalleryPicture } from '../app/config/types';
-import { BROKEN_IMAGE_ICON, MaterialIcon } from './materialIcon';
+import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { Progress } from './Progress';
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -100,7 +100,7 @@ function Tile({ picture, index, src, iconColour, onOpen }: GalleryTileProps) {
         >
           {status === 'failed' ? (
             <span data-testid="broken-image" style={{ color: iconColour, display: 'flex' }}>
-              <MaterialIcon codePoint={BROKEN_IMAGE_ICON} />
+              <GalleryIcon codePoint={BROKEN_IMAGE_ICON} />
             </span>
           ) : (
             <Progress />

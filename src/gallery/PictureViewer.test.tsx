@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, settingsFromEnv } from '../app/config';
+import { AppThemeProvider } from '../app/theme';
 import type { DeviceOs } from '../platform/device';
 import { PictureViewer } from './PictureViewer';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
@@ -12,14 +14,16 @@ const pictures = testPictures(3);
 function renderViewer(startIndex = 1) {
   const onBack = vi.fn();
   const { container } = render(
-    <PictureViewer
-      pictures={pictures}
-      startIndex={startIndex}
-      srcOf={(p) => p.image}
-      iconColour="#fff"
-      os="android"
-      onBack={onBack}
-    />,
+    <AppThemeProvider theme={buildAppConfig(settingsFromEnv()).theme}>
+      <PictureViewer
+        pictures={pictures}
+        startIndex={startIndex}
+        srcOf={(p) => p.image}
+        iconColour="#fff"
+        os="android"
+        onBack={onBack}
+      />
+    </AppThemeProvider>,
   );
   const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper;
   const viewer = screen.getByTestId('picture-viewer');

@@ -1,17 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import type { GalleryPicture } from '../app/config/types';
 import type { DeviceOs } from '../platform/device';
-import { MaterialIcon, ZOOM_ICON } from './materialIcon';
+import { GalleryIcon, ZOOM_ICON } from './materialIcon';
+import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager';
-
-const BACK_ICON = { android: 58820, web: 58820, ios: 58848 } as const satisfies Record<DeviceOs, number>;
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryPicture[];
@@ -55,7 +50,7 @@ export function PictureViewer({
         setControlsVisible(false);
       }}
     >
-      <MaterialIcon codePoint={ZOOM_ICON} />
+      <GalleryIcon codePoint={ZOOM_ICON} />
     </Fab>
   );
 
@@ -86,18 +81,7 @@ export function PictureViewer({
           onStartImage={onStartImage}
           handleRef={pager}
         />
-        {controlsVisible && (
-          <AppBar position="absolute" elevation={4} sx={{ top: 0, zIndex: 2 }}>
-            <Toolbar>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
-                <MaterialIcon codePoint={BACK_ICON[os]} />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
-                {title}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
+        {controlsVisible && <ViewerAppBar title={title} onBack={onBack} />}
         {controlsVisible && <ViewerButtonColumn os={os} zoom={zoomButton} />}
       </div>
       {banner}

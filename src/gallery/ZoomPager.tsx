@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { GalleryPicture } from '../app/config/types';
-import { BROKEN_IMAGE_ICON, MaterialIcon } from './materialIcon';
+import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { Progress } from './Progress';
 import { zoomLimits, type Size } from './zoomLimits';
 
@@ -148,7 +148,7 @@ export function ZoomPager({
                   color: iconColour,
                 }}
               >
-                <MaterialIcon codePoint={BROKEN_IMAGE_ICON} />
+                <GalleryIcon codePoint={BROKEN_IMAGE_ICON} />
               </div>
             ) : (
               <div className="swiper-zoom-container" data-swiper-zoom={limits?.largest}>

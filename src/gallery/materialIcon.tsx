@@ -1,5 +1,4 @@
-import '@fontsource/material-icons/400.css';
-import type { CSSProperties } from 'react';
+import { MaterialGlyph } from '../app/icons';
 
 export const BROKEN_IMAGE_ICON = 57911;
 export const ZOOM_ICON = 59135;
@@ -13,32 +12,15 @@ const WEB_FONT_GLYPHS: Readonly<Record<number, number>> = {
   [ZOOM_ICON]: 0xe56b, // zoom_out_map
 };
 
-/** A glyph of the "Material Icons" font, by code point. */
-export function MaterialIcon({
+/** One of the gallery's Material icons, by the app's code point. */
+export function GalleryIcon({
   codePoint,
   size = 24,
-  style,
+  colour,
 }: {
   codePoint: number;
   size?: number;
-  style?: CSSProperties;
+  colour?: string;
 }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        fontFamily: '"Material Icons"',
-        fontSize: size,
-        lineHeight: 1,
-        width: size,
-        height: size,
-        display: 'inline-block',
-        fontFeatureSettings: '"liga"',
-        userSelect: 'none',
-        ...style,
-      }}
-    >
-      {String.fromCodePoint(WEB_FONT_GLYPHS[codePoint] ?? codePoint)}
-    </span>
-  );
+  return <MaterialGlyph glyph={WEB_FONT_GLYPHS[codePoint] ?? codePoint} size={size} colour={colour} />;
 }

@@ -5,4 +5,4 @@
 import { lazy } from 'react';
 
 export const PlaylistPage = lazy(() => import('./placeholders/PlaylistPlaceholder'));
-export const GalleryPage = lazy(() => import('./placeholders/GalleryPlaceholder'));
+export const GalleryPage = lazy(() => import('../../gallery/GalleryPage'));
