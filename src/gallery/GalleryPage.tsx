@@ -11,6 +11,7 @@ import { GalleryContentSource } from './contentSource';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryCubitProvider } from './galleryContext';
 import { flyHero } from './heroFlight';
+import { HeroFlightStyles } from './HeroFlightStyles';
 import { viewerRoute } from './ViewerPage';
 
 export interface GalleryPageProps {
@@ -25,6 +26,7 @@ const sourceKey = (pictures: readonly GalleryPicture[]) =>
 function GalleryPage({ page }: GalleryPageProps) {
   return (
     <PageFrame page={page}>
+      <HeroFlightStyles />
       <GalleryPageContent key={sourceKey(page.settings.pictures)} page={page} />
     </PageFrame>
   );

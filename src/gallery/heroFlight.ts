@@ -10,6 +10,20 @@ type TransitionDocument = Document & {
 /** The view-transition name that carries a hero tag. */
 export const heroName = (tag: string): string => `gallery-hero-${tag}`;
 
+/** The view-transition class of every hero, for the flight's look (see `HeroFlightStyles`). */
+export const HERO_CLASS = 'gallery-hero';
+
+/** Gives `element` the hero's name and class for a flight, or takes them away (`name` null). */
+function carry(element: HTMLElement, name: string | null): void {
+  if (name === null) {
+    element.style.removeProperty('view-transition-name');
+    element.style.removeProperty('view-transition-class');
+  } else {
+    element.style.setProperty('view-transition-name', name);
+    element.style.setProperty('view-transition-class', HERO_CLASS);
+  }
+}
+
 /** The flight under way: the name of its hero and when it ends. */
 let flight: { readonly name: string; readonly finished: Promise<void> } | null = null;
 
@@ -27,9 +41,9 @@ export function flyHero(from: HTMLElement | null, tag: string, navigate: () => v
   }
   const name = heroName(tag);
   // A name belongs to one element at a time: the tile for the old picture, the landing for the new.
-  from.style.viewTransitionName = name;
+  carry(from, name);
   const transition = doc.startViewTransition(() => {
-    from.style.viewTransitionName = '';
+    carry(from, null);
     flushSync(navigate);
   });
   const current = { name, finished: transition.finished.catch(() => {}) };
@@ -43,8 +57,6 @@ export function flyHero(from: HTMLElement | null, tag: string, navigate: () => v
 export function landHero(element: HTMLElement | null, tag: string): void {
   const landing = flight;
   if (!element || !landing || landing.name !== heroName(tag)) return;
-  element.style.viewTransitionName = landing.name;
-  void landing.finished.then(() => {
-    element.style.viewTransitionName = '';
-  });
+  carry(element, landing.name);
+  void landing.finished.then(() => carry(element, null));
 }
