@@ -8,7 +8,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { useGalleryCubit } from './galleryContext';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryState';
-import { Progress } from './Progress';
+import { CENTRED, Progress } from './Progress';
 import { SwipeDownSnackbar } from './SwipeDownSnackbar';
 
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -47,10 +47,9 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
     return () => subscription.unsubscribe();
   }, [cubit]);
 
-  const known = isKnown(state);
   useEffect(() => {
-    if (!known) logs.debugPrint(UNKNOWN_STATE_LOG);
-  }, [known, logs]);
+    if (!isKnown(state)) logs.debugPrint(UNKNOWN_STATE_LOG);
+  }, [state, logs]);
 
   const refresh = () => cubit.refresh();
   let view;
@@ -58,9 +57,9 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       view = (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ ...CENTRED, height: '100%' }}>
           <Progress />
-        </Box>
+        </div>
       );
       break;
     case 'GalleryLoaded':

@@ -2,7 +2,7 @@ import Paper from '@mui/material/Paper';
 import { useRef, useState, type Ref } from 'react';
 import type { GalleryPicture } from '../app/config/types';
 import { GalleryTile } from './GalleryTile';
-import { Progress } from './Progress';
+import { CENTRED, Progress } from './Progress';
 import { REFRESH_DISPLACEMENT, REFRESH_INDICATOR_SIZE, usePullToRefresh } from './usePullToRefresh';
 
 /** Space between rows and between columns. */
@@ -98,9 +98,7 @@ export function GalleryGrid({
             width: REFRESH_INDICATOR_SIZE,
             height: REFRESH_INDICATOR_SIZE,
             borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED,
             transform: `translate(-50%, ${indicatorTop}px)`,
             transition: pull.refreshing ? 'transform 150ms ease-out' : undefined,
             pointerEvents: 'none',

@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { GalleryPicture } from '../app/config/types';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
-import { Progress } from './Progress';
+import { CENTRED_OVER, Progress } from './Progress';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -88,11 +88,7 @@ function Tile({ picture, index, src, iconColour, onOpen }: GalleryTileProps) {
           aria-hidden
           onTransitionEnd={() => setPlaceholderGone(status === 'loaded')}
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_OVER,
             pointerEvents: 'none',
             opacity: status === 'loaded' ? 0 : 1,
             transition: PLACEHOLDER_FADE,

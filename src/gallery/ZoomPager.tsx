@@ -6,7 +6,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { GalleryPicture } from '../app/config/types';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
-import { Progress } from './Progress';
+import { CENTRED, CENTRED_OVER, Progress } from './Progress';
 import { zoomLimits, type Size } from './zoomLimits';
 
 /** The wait after a tap for a second one: a double tap zooms and does not count as a tap. */
@@ -138,16 +138,7 @@ export function ZoomPager({
         return (
           <SwiperSlide key={String(i)} data-testid="viewer-page">
             {failed.has(i) ? (
-              <div
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: iconColour,
-                }}
-              >
+              <div style={{ ...CENTRED, width: '100%', height: '100%', color: iconColour }}>
                 <GalleryIcon codePoint={BROKEN_IMAGE_ICON} />
               </div>
             ) : (
@@ -169,15 +160,7 @@ export function ZoomPager({
                   }
                 />
                 {!natural.has(i) && (
-                  <div
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
+                  <div style={CENTRED_OVER}>
                     <Progress />
                   </div>
                 )}
