@@ -10,7 +10,7 @@ import { GalleryBody } from './GalleryBody';
 import { GalleryContentSource } from './contentSource';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryCubitProvider } from './galleryContext';
-import { flyHero } from './heroFlight';
+import { flyHero, isTakingOff } from './heroFlight';
 import { HeroFlightStyles } from './HeroFlightStyles';
 import { viewerRoute } from './ViewerPage';
 
@@ -53,6 +53,8 @@ const GalleryPageContent = memo(function GalleryPageContent({ page }: GalleryPag
   });
 
   const open = (pictures: readonly GalleryPicture[], index: number, image: HTMLImageElement | null) => {
+    // A second tap while the first one's flight takes off would open a second viewer.
+    if (isTakingOff()) return;
     // The push itself is the step that flies the tile into the viewer, whenever it runs.
     const flying: RouteNavigator = {
       pushNamed: (name) => navigator.pushNamed(name),

@@ -26,6 +26,11 @@ function carry(element: HTMLElement, name: string | null): void {
 
 /** The flight under way: the name of its hero and when it ends. */
 let flight: { readonly name: string; readonly finished: Promise<void> } | null = null;
+/** Between the start of a flight and its navigation (the page does not change before the next frame). */
+let takingOff = false;
+
+/** Whether a flight has started and its navigation has not run yet. */
+export const isTakingOff = (): boolean => takingOff;
 
 /**
  * Runs `navigate` so that the element `from` flies to the element of the new page that lands the same
@@ -42,7 +47,9 @@ export function flyHero(from: HTMLElement | null, tag: string, navigate: () => v
   const name = heroName(tag);
   // A name belongs to one element at a time: the tile for the old picture, the landing for the new.
   carry(from, name);
+  takingOff = true;
   const transition = doc.startViewTransition(() => {
+    takingOff = false;
     carry(from, null);
     flushSync(navigate);
   });
