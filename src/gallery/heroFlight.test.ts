@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flyHero, isTakingOff, landHero } from './heroFlight';
 
-type Doc = Document & { startViewTransition?: unknown };
+/** Gives the document view transitions that call `start` instead. */
+const stubTransitions = (start: (update: () => void) => { finished: Promise<void> }) =>
+  Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
 
 describe('hero flight', () => {
   afterEach(() => {
-    delete (document as Doc).startViewTransition;
+    Reflect.deleteProperty(document, 'startViewTransition');
   });
 
   it('navigates at once without view transitions', () => {
@@ -18,10 +20,10 @@ describe('hero flight', () => {
   it('hands the hero name from the tile to the landing element, one element at a time', async () => {
     let update: () => void = () => {};
     let finish: () => void = () => {};
-    (document as Doc).startViewTransition = (callback: () => void) => {
+    stubTransitions((callback) => {
       update = callback;
       return { finished: new Promise<void>((resolve) => (finish = resolve)) };
-    };
+    });
     const tile = document.createElement('img');
     const landing = document.createElement('img');
     const names = () => [tile, landing].map((e) => e.style.getPropertyValue('view-transition-name'));
@@ -41,10 +43,10 @@ describe('hero flight', () => {
   });
 
   it('lands nothing for another tag', () => {
-    (document as Doc).startViewTransition = (callback: () => void) => {
+    stubTransitions((callback) => {
       callback();
       return { finished: new Promise<void>(() => {}) };
-    };
+    });
     const landing = document.createElement('img');
     flyHero(document.createElement('img'), '1', () => landHero(landing, '0'));
     expect(landing.style.getPropertyValue('view-transition-name')).toBe('');

@@ -1,12 +1,5 @@
 import { flushSync } from 'react-dom';
 
-interface ViewTransition {
-  readonly finished: Promise<void>;
-}
-type TransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => ViewTransition;
-};
-
 /** The view-transition name that carries a hero tag. */
 export const heroName = (tag: string): string => `gallery-hero-${tag}`;
 
@@ -38,9 +31,8 @@ export const isTakingOff = (): boolean => takingOff;
  * user asks for reduced motion, it just navigates.
  */
 export function flyHero(from: HTMLElement | null, tag: string, navigate: () => void): void {
-  const doc = document as TransitionDocument;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  if (!from || typeof doc.startViewTransition !== 'function' || reduced) {
+  if (!from || typeof document.startViewTransition !== 'function' || reduced) {
     navigate();
     return;
   }
@@ -48,7 +40,7 @@ export function flyHero(from: HTMLElement | null, tag: string, navigate: () => v
   // A name belongs to one element at a time: the tile for the old picture, the landing for the new.
   carry(from, name);
   takingOff = true;
-  const transition = doc.startViewTransition(() => {
+  const transition = document.startViewTransition(() => {
     takingOff = false;
     carry(from, null);
     flushSync(navigate);
