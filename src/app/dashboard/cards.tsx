@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import MuiCard from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
+import { nativeUnitAllowed } from '../../ads/adUnits';
 import { nativeAdElement } from '../../ads/NativeAd';
 import { pickOne } from '../../lib/shuffle';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   argbToCss,
-  NATIVE_AD,
   pageForSettings,
   type AppConfig,
   type Card,
@@ -210,9 +210,8 @@ export function chooseNativeUnit(
   config: AppConfig,
   random?: () => number,
 ): NativeAdUnit | undefined {
-  const kinds = page.settings.nativeAds;
-  if (kinds === null || config.nativeUnits.length === 0) return undefined;
-  return pickOne(kinds.names.includes(NATIVE_AD) ? config.nativeUnits : [], random);
+  if (page.settings.nativeAds === null || config.nativeUnits.length === 0) return undefined;
+  return pickOne(nativeUnitAllowed(page) ? config.nativeUnits : [], random);
 }
 
 /** A card holding a native ad; when no ad can be shown it asks the grid to remove it. */
