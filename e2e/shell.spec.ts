@@ -11,7 +11,7 @@ const appBar = (page: Page) => top(page).locator('.MuiAppBar-root');
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function start(page: Page) {
-  await page.goto('test-pages/shell.html');
+  await page.goto('./');
   await expect(top(page)).toHaveAttribute('data-route', DASHBOARD);
 }
 
@@ -40,6 +40,7 @@ test('the dashboard shows its four cards, two by two, with its banner', async ({
   const box = await banner.locator('> div').boundingBox();
   expect([box!.width, box!.height]).toEqual([320, 50]);
 
+  await page.waitForLoadState('networkidle'); // card images
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 });
 
@@ -73,6 +74,7 @@ test('the drawer opens, and the back button closes it without leaving the page',
   for (const name of ['Home', 'Play List', 'Photo gallery', 'About']) {
     await expect(drawer(page).getByRole('button', { name })).toBeVisible();
   }
+  await page.waitForLoadState('networkidle'); // header image
   await page.waitForTimeout(400); // let the slide-in finish for the picture
   await page.screenshot({ path: testInfo.outputPath('drawer.png') });
 

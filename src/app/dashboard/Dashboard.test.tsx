@@ -2,9 +2,19 @@ import { act, renderHook, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nativeAdStandIn } from '../../ads/NativeAd';
-import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, PHOTO_GALLERY_ROUTE, resolveTiles } from '../config';
+import {
+  AUDIO_PLAYER_ROUTE,
+  DASHBOARD_ROUTE,
+  PHOTO_GALLERY_ROUTE,
+  buildAppConfig,
+  resolveTiles,
+  settingsFromEnv,
+  type PageDefinition,
+} from '../config';
+import { pageOfKind } from '../testing/pages';
 import { preloadScreens, renderApp } from '../testing/renderApp';
 import { drawerPaper, topAppBar, topPage, topRoute, waitForDrawer } from '../testing/screens';
+import { chooseNativeUnit } from './cards';
 import { headerFade } from './DashboardPage';
 import { decelerate, useHeaderHeight } from './headerAnimation';
 
@@ -84,6 +94,19 @@ describe('dashboard', () => {
     expect(within(native).getByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(within(native).getByText('Test ad')).toBeTruthy());
     expect(within(native).queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('native-ad unit', () => {
+  const config = buildAppConfig(settingsFromEnv());
+  const dashboard = pageOfKind(config, 'DashboardModule');
+  it.each([
+    ['no native ad kinds', null, false],
+    ['kinds without "adMobNative"', { names: ['adMobBanner'] }, false],
+    ['"adMobNative"', { names: ['adMobNative'] }, true],
+  ])('a dashboard with %s gets a unit: %s', (_name, nativeAds, expected) => {
+    const page = { ...dashboard, settings: { ...dashboard.settings, nativeAds } } as PageDefinition;
+    expect(chooseNativeUnit(page, config) === config.nativeUnits[0]).toBe(expected);
   });
 });
 

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import MuiCard from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
+import { nativeUnitAllowed } from '../../ads/adUnits';
 import { nativeAdElement } from '../../ads/NativeAd';
 import { pickOne } from '../../lib/shuffle';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   argbToCss,
-  NATIVE_AD,
   pageForSettings,
   type AppConfig,
   type Card,
@@ -143,7 +143,8 @@ export function DashboardCard({ look, titleStyle, subtitleStyle, onTap, overlay 
         >
           <Box sx={{ ...textStyleCss(title), display: 'block' }}>{look.title}</Box>
           <Box sx={{ height: 2.5 }} />
-          <Box sx={{ ...textStyleCss(subtitle), display: 'block', minHeight: '1em' }}>{''}</Box>
+          {/* The subtitle is always the empty text: it keeps its line. */}
+          <Box aria-hidden sx={{ ...textStyleCss(subtitle), minHeight: '1.2em' }} />
         </Box>
       </CardActionArea>
       {overlay}
@@ -210,9 +211,8 @@ export function chooseNativeUnit(
   config: AppConfig,
   random?: () => number,
 ): NativeAdUnit | undefined {
-  const kinds = page.settings.nativeAds;
-  if (kinds === null || config.nativeUnits.length === 0) return undefined;
-  return pickOne(kinds.names.includes(NATIVE_AD) ? config.nativeUnits : [], random);
+  if (page.settings.nativeAds === null || config.nativeUnits.length === 0) return undefined;
+  return pickOne(nativeUnitAllowed(page) ? config.nativeUnits : [], random);
 }
 
 /** A card holding a native ad; when no ad can be shown it asks the grid to remove it. */

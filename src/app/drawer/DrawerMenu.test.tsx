@@ -61,6 +61,16 @@ describe('DrawerMenu', () => {
     expect(drawerPaper()).toBeNull();
   });
 
+  it.each(['Play List', 'About'])('takes no second tap on "%s" while it closes', async (entry) => {
+    const { app, paper } = await openDrawer();
+    const button = within(paper).getByRole('button', { name: entry });
+    act(() => button.click());
+    act(() => button.click());
+    await waitFor(() => expect(drawerPaper()).toBeNull());
+    expect(layers()).toHaveLength(2);
+    expect(app.platform.crash.breadcrumbs.map((b) => b.message)).toEqual(['didPush', 'didPush']);
+  });
+
   it('logs a navigation for page entries but not for About', async () => {
     const { app, user, paper } = await openDrawer();
     await user.click(within(paper).getByRole('button', { name: 'About' }));

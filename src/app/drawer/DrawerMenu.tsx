@@ -23,12 +23,13 @@ import { FaIcon, MaterialIcon } from '../icons';
 import { useUnawaited } from '../unawaited';
 import { drawerTheme } from './drawerTheme';
 
-const DrawerContext = createContext<{ menu: MenuDefinition } | null>(null);
+/** The drawer's definition, and whether it is open (a closing drawer takes no more taps). */
+const DrawerContext = createContext<{ menu: MenuDefinition; open: boolean } | null>(null);
 
-function useMenu(): MenuDefinition {
+function useDrawer(): { menu: MenuDefinition; open: boolean } {
   const value = useContext(DrawerContext);
   if (value === null) throw new Error('Drawer entries belong in DrawerMenu');
-  return value.menu;
+  return value;
 }
 
 function EntryIcon({ style, children }: { style: IconStyle; children: ReactNode }) {
@@ -39,13 +40,13 @@ function EntryIcon({ style, children }: { style: IconStyle; children: ReactNode 
 
 /** A drawer row that opens a page (closing the drawer first); never shown as selected. */
 export function DrawerPageEntry({ page, showSubtitle }: { page: PageDefinition; showSubtitle: boolean }) {
-  const menu = useMenu();
+  const { menu, open } = useDrawer();
   const navigator = useNavigator();
   const { navigator: pages } = useServices();
   const unawaited = useUnawaited();
   const { iconStyle } = menu;
   return (
-    <ListItemButton onClick={() => unawaited(pages.closeDrawerAndOpen(navigator, page))}>
+    <ListItemButton onClick={() => open && unawaited(pages.closeDrawerAndOpen(navigator, page))}>
       <EntryIcon style={iconStyle}>
         <FaIcon
           codePoint={page.settings.icon}
@@ -65,11 +66,12 @@ export function DrawerPageEntry({ page, showSubtitle }: { page: PageDefinition; 
 
 /** The drawer's About row: closes the drawer, then opens the about page. */
 export function DrawerAboutEntry() {
-  const menu = useMenu();
+  const { menu, open } = useDrawer();
   const navigator = useNavigator();
   return (
     <ListItemButton
       onClick={() => {
+        if (!open) return;
         navigator.pop();
         navigator.pushNamed(ABOUT_ROUTE);
       }}
@@ -101,7 +103,7 @@ export function DrawerMenu({ menu, open, onClose }: DrawerMenuProps) {
   const { scheme } = menu;
   return (
     <ThemeProvider theme={mui}>
-      <DrawerContext.Provider value={{ menu }}>
+      <DrawerContext.Provider value={{ menu, open }}>
         <Drawer
           open={open}
           onClose={onClose}

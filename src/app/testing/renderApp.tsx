@@ -26,15 +26,17 @@ export function renderApp(
   for (const l of options.listeners ?? []) navigator.addListener(l);
   const history = new FakeHistory();
   const uncaught: unknown[] = [];
+  // As start-up does: whatever nothing caught goes to crash reporting.
+  platform.uncaughtErrors.onUncaught((error, stackTrace) => {
+    uncaught.push(error);
+    void platform.crash.captureException(error, stackTrace);
+  });
   const services: AppServices = {
     platform,
     config,
     navigator,
     analytics: platform.analytics,
-    onUncaughtError: (error) => {
-      uncaught.push(error);
-      void platform.crash.captureException(error);
-    },
+    onUncaughtError: (error) => platform.uncaughtErrors.raise(error),
   };
   render(<AppRoot services={services} history={history} />);
   return { platform, config, navigator, history, uncaught };
