@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
 
 const GALLERY = '/photogallery_1639893553_45bde22c06';
 const VIEWER = `${GALLERY}/viewer`;
@@ -11,17 +12,9 @@ const viewer = (page: Page) => top(page).getByTestId('picture-viewer');
 const viewerTitle = (page: Page) => viewer(page).getByRole('heading');
 const shownPicture = (page: Page) => viewer(page).locator('.swiper-slide-active img');
 
-/**
- * Opens the dashboard and taps its "Photo gallery" card. The app shell runs on its test page, whose
- * built-in assets are served one folder up.
- */
+/** Opens the app and taps the dashboard's "Photo gallery" card. */
 async function openGallery(page: Page) {
-  await page.route('**/test-pages/downloaded_assets/**', (route) =>
-    route.continue({
-      url: route.request().url().replace('/test-pages/downloaded_assets/', '/downloaded_assets/'),
-    }),
-  );
-  await page.goto('test-pages/shell.html');
+  await openApp(page);
   await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', GALLERY);
 }
@@ -53,9 +46,10 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 test('the gallery shows its pictures, opens the viewer, swipes, hides the controls, zooms and goes back', async ({
   page,
+  serviceRequests,
+  consoleErrors,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  void serviceRequests;
   await openGallery(page);
 
   // Three square tiles, two in the first row and one in the second.
@@ -109,12 +103,14 @@ test('the gallery shows its pictures, opens the viewer, swipes, hides the contro
   await viewer(page).getByRole('button', { name: 'Back' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', GALLERY);
   await expect(tiles(page)).toHaveCount(3);
-  expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the zoom button covers the screen and hides the controls; the system back leaves the viewer', async ({
   page,
+  serviceRequests,
 }) => {
+  void serviceRequests;
   await openGallery(page);
   await tiles(page).nth(0).tap();
   await expect(viewerTitle(page)).toHaveText('On stage');
