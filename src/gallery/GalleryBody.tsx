@@ -85,12 +85,7 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
       );
       break;
     case 'GalleryError':
-      view = (
-        // The network message has two lines.
-        <Box sx={{ height: '100%', '& [role=alert] p': { whiteSpace: 'pre-line' } }}>
-          <ErrorCard title={state.title} message={state.message} onRetry={() => void cubit.start()} />
-        </Box>
-      );
+      view = <ErrorCard title={state.title} message={state.message} onRetry={() => void cubit.start()} />;
       break;
     default:
       view = <ErrorCard title="Critical error" />;

@@ -42,7 +42,7 @@ export function ErrorCard({ title, message, onRetry }: ErrorCardProps) {
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ m: 0, pl: '24px', pt: '20px', pr: '24px', pb: '24px' }}
+            sx={{ m: 0, pl: '24px', pt: '20px', pr: '24px', pb: '24px', whiteSpace: 'pre-line' }}
           >
             {message}
           </Typography>

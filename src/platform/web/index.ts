@@ -52,7 +52,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     share: createWebShare(),
     tempFiles,
     connectivity: createWebConnectivity(),
-    nameLookup: createWebNameLookup(http),
+    nameLookup: createWebNameLookup(http, { host: env.VITE_REACHABILITY_HOST }),
     http,
     lifecycle: createWebLifecycle(),
     history: createWebHistory(),

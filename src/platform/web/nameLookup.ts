@@ -23,7 +23,7 @@ export interface WebNameLookupOptions {
  */
 export function createWebNameLookup(http: Http, options: WebNameLookupOptions = {}): NameLookup {
   const location = options.location ?? window.location;
-  const configured = (options.host ?? import.meta.env.VITE_REACHABILITY_HOST ?? '').trim();
+  const configured = (options.host ?? '').trim();
   const timeoutMs = options.timeoutMs ?? 10_000;
   const reachabilityHost = configured || location.host;
   const urlOf = (host: string) => (host === location.host ? `${location.origin}/` : `https://${host}/`);
