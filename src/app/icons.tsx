@@ -11,6 +11,13 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, number>> = {
   58173: 0xe88e, // info
   57491: 0xe5e0, // arrow_back_ios
   57657: 0xe5c9, // cancel
+  58771: 0xe80d, // share
+  59082: 0xe1bc, // wallpaper
+  57706: 0xe5cd, // close
+  57763: 0xe3be, // crop
+  58136: 0xe88a, // home
+  58286: 0xe897, // lock
+  58822: 0xe32c, // smartphone
 };
 
 /** Glyphs the shell picks itself (web-font code points). */
