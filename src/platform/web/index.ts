@@ -58,6 +58,6 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     history: createWebHistory(),
     uncaughtErrors: createWebUncaughtErrors(),
     logs,
-    channels: createWebChannels(profile),
+    channels: createWebChannels(profile, { tempFiles, search: window.location.search, target: window }),
   };
 }
