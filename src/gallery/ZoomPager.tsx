@@ -25,6 +25,8 @@ function nearestPage(positions: readonly number[], offset: number): number {
 export interface ZoomPagerHandle {
   /** Zooms the shown picture to cover the screen. */
   zoomToCover(): void;
+  /** The pager's position in pages: a whole number at rest, in between during a swipe. */
+  pagePosition(): number;
 }
 
 export interface ZoomPagerProps {
@@ -90,6 +92,11 @@ export function ZoomPager({
     zoomToCover() {
       const limits = swiper ? limitsOf(swiper.activeIndex) : null;
       if (swiper && limits) swiper.zoom.in(limits.covering);
+    },
+    pagePosition() {
+      // Pages are all of one size, so the position is the progress across them.
+      const position = swiper && !swiper.destroyed ? swiper.progress * (pictures.length - 1) : NaN;
+      return Number.isFinite(position) ? position : shown.current;
     },
   }));
 

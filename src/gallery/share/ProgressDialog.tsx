@@ -1,0 +1,72 @@
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Progress } from '../Progress';
+import type { ProgressDialog } from './sharePicture';
+
+/**
+ * A modal progress dialog: a circular progress indicator and a message in a row. Returns the element
+ * to place and the dialog's operations, whose promises end when the dialog has come or gone (or when
+ * the element is taken away).
+ */
+export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialog } {
+  const [open, setOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const labelId = useId();
+  const openRef = useRef(false);
+  const waiting = useRef<{ shown: (() => void)[]; hidden: (() => void)[] }>({ shown: [], hidden: [] });
+
+  const settle = (which: 'shown' | 'hidden') => {
+    const done = waiting.current[which];
+    waiting.current[which] = [];
+    done.forEach((resolve) => resolve());
+  };
+  useEffect(
+    () => () => {
+      settle('shown');
+      settle('hidden');
+    },
+    [],
+  );
+
+  const dialog = useMemo<ProgressDialog>(
+    () => ({
+      show: (text) => {
+        setMessage(text);
+        if (openRef.current) return Promise.resolve();
+        openRef.current = true;
+        return new Promise<void>((resolve) => {
+          waiting.current.shown.push(resolve);
+          setOpen(true);
+        });
+      },
+      hide: () => {
+        if (!openRef.current) return Promise.resolve();
+        openRef.current = false;
+        return new Promise<void>((resolve) => {
+          waiting.current.hidden.push(resolve);
+          setOpen(false);
+        });
+      },
+    }),
+    [],
+  );
+
+  const element = (
+    // Without a close handler, neither a tap outside nor the escape key takes it away.
+    <Dialog
+      open={open}
+      aria-labelledby={labelId}
+      slotProps={{ transition: { onEntered: () => settle('shown'), onExited: () => settle('hidden') } }}
+    >
+      <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+        <Progress strokeWidth={4} />
+        <Typography id={labelId} variant="body1">
+          {message}
+        </Typography>
+      </DialogContent>
+    </Dialog>
+  );
+  return { element, dialog };
+}

@@ -1,0 +1,37 @@
+import Fab from '@mui/material/Fab';
+import { useRef } from 'react';
+import type { GalleryPicture } from '../../app/config/types';
+import { MaterialIcon } from '../../app/icons';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useProgressDialog } from './ProgressDialog';
+import { sharePicture } from './sharePicture';
+
+export const SHARE_ICON = 58771;
+
+export interface ShareButtonProps {
+  readonly pictures: readonly GalleryPicture[];
+  /** The viewer's pager position, read when the share starts. */
+  readonly pagePosition: () => number;
+}
+
+/** The viewer's share button: shares the picture on the screen as an image file. */
+export function ShareButton({ pictures, pagePosition }: ShareButtonProps) {
+  const { assets, share, logs } = usePlatform();
+  const { element, dialog } = useProgressDialog();
+  const sharing = useRef(false);
+  const press = () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    void sharePicture({ assets, share, logs, dialog }, pictures, pagePosition).finally(() => {
+      sharing.current = false;
+    });
+  };
+  return (
+    <>
+      <Fab color="secondary" aria-label="Share" onClick={press}>
+        <MaterialIcon codePoint={SHARE_ICON} size={24} />
+      </Fab>
+      {element}
+    </>
+  );
+}
