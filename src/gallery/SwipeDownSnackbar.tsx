@@ -11,12 +11,21 @@ export interface SwipeDownSnackbarProps {
   readonly message: string;
   readonly durationMs: number;
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** Colours of the bar, when not the standard ones. */
+  readonly colours?: { readonly background: string; readonly text: string };
   /** The snack bar timed out, was swiped down or its action was pressed. */
   readonly onClose: () => void;
 }
 
 /** A snack bar at the bottom that goes after its time, on its action, or when swiped down. */
-export function SwipeDownSnackbar({ open, message, durationMs, action, onClose }: SwipeDownSnackbarProps) {
+export function SwipeDownSnackbar({
+  open,
+  message,
+  durationMs,
+  action,
+  colours,
+  onClose,
+}: SwipeDownSnackbarProps) {
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
 
@@ -49,7 +58,10 @@ export function SwipeDownSnackbar({ open, message, durationMs, action, onClose }
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        sx={{ touchAction: 'none' }}
+        sx={{
+          touchAction: 'none',
+          ...(colours && { backgroundColor: colours.background, color: colours.text }),
+        }}
         // Only while dragged, so that the snack bar's own entry animation keeps its transform.
         style={drag ? { transform: `translateY(${drag}px)` } : undefined}
         action={

@@ -1,21 +1,35 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../app/config/colour';
 import { textStyleCss } from '../app/config/muiTheme';
 import { APP_BAR_HEIGHT, STATUS_BAR } from '../app/frame/FrameAppBar';
 import { MATERIAL, MaterialGlyph } from '../app/icons';
 import { isOpaque, useAppTheme } from '../app/theme';
 
-/** The viewer's app bar, in the look of the page frame's: a back control and the picture's title. */
-export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/**
+ * The viewer's app bar, in the look of the page frame's: a back control, the picture's title and any
+ * actions. It lies over the page unless placed `inFlow`.
+ */
+export function ViewerAppBar({
+  title,
+  onBack,
+  actions,
+  inFlow = false,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  inFlow?: boolean;
+}) {
   const theme = useAppTheme();
   const colour = theme.appBar?.background ?? theme.primarySurface;
   const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextStyles.headline6;
   const icon = theme.appBar?.iconStyle ?? theme.primaryIconStyle;
   return (
     <AppBar
-      position="absolute"
+      position={inFlow ? 'relative' : 'absolute'}
       elevation={isOpaque(colour) ? 4 : 0}
       sx={{
         top: 0,
@@ -26,7 +40,7 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
         pt: STATUS_BAR,
       }}
     >
-      <Box sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', pr: 2 }}>
+      <Box sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', pr: actions ? 0.5 : 2 }}>
         <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
             <MaterialGlyph glyph={MATERIAL.arrowBack} size={icon.size} opacity={icon.opacity} />
@@ -47,6 +61,7 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
         >
           {title}
         </Box>
+        {actions}
       </Box>
     </AppBar>
   );

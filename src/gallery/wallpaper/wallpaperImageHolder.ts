@@ -4,6 +4,7 @@ import type { AssetBundle } from '../../platform/assets';
 import { NetworkFailure } from '../../platform/connectivity';
 import type { Logs } from '../../platform/logs';
 import type { TempFiles } from '../../platform/tempFiles';
+import { isProgramFault } from './programFault';
 import {
   CROPPED_IMAGE_NAME,
   IMAGE_FAILURE_TEXT,
@@ -20,10 +21,6 @@ export interface WallpaperImageDependencies {
   readonly tempFiles: TempFiles;
   readonly logs: Pick<Logs, 'debugPrint'>;
 }
-
-/** Faults in the program itself rather than failures of what it asked for: they are left uncaught. */
-const isProgramFault = (error: unknown): boolean =>
-  error instanceof ReferenceError || error instanceof RangeError;
 
 /**
  * The picture on its way to becoming the wallpaper: its bytes for the crop mode, then the cropped

@@ -26,7 +26,7 @@ export interface WallpaperImageLoading {
 /** The picture's bytes; the viewer shows its crop mode. */
 export interface WallpaperBytesLoaded {
   readonly kind: 'WallpaperBytesLoaded';
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
 }
 /** The cropped image has been written. */
 export interface WallpaperFileReady {
@@ -43,7 +43,7 @@ export type WallpaperImageState =
 
 export const wallpaperIdle: WallpaperIdle = Object.freeze({ kind: 'WallpaperIdle' });
 export const wallpaperImageLoading: WallpaperImageLoading = Object.freeze({ kind: 'WallpaperImageLoading' });
-export const wallpaperBytesLoaded = (bytes: Uint8Array): WallpaperBytesLoaded =>
+export const wallpaperBytesLoaded = (bytes: Uint8Array<ArrayBuffer>): WallpaperBytesLoaded =>
   Object.freeze({ kind: 'WallpaperBytesLoaded', bytes });
 export const wallpaperFileReady = (file: WallpaperFile): WallpaperFileReady =>
   Object.freeze({ kind: 'WallpaperFileReady', file: Object.freeze({ ...file }) });

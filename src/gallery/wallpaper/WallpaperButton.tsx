@@ -1,0 +1,15 @@
+import Fab from '@mui/material/Fab';
+import { MaterialIcon } from '../../app/icons';
+
+export const WALLPAPER_LABEL = 'SET AS WALLPAPER';
+export const WALLPAPER_ICON = 59082;
+
+/** The viewer's "SET AS WALLPAPER" button: its label, then its icon. */
+export function WallpaperButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Fab variant="extended" color="secondary" onClick={onPress} sx={{ textTransform: 'none', gap: 1 }}>
+      {WALLPAPER_LABEL}
+      <MaterialIcon codePoint={WALLPAPER_ICON} size={24} />
+    </Fab>
+  );
+}
