@@ -1,9 +1,10 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture } from '../app/config/types';
 import type { DeviceOs } from '../platform/device';
 import { GalleryIcon, ZOOM_ICON } from './materialIcon';
+import { CENTRED_OVER, Progress } from './Progress';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtonColumn } from './ViewerButtonColumn';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager';
@@ -18,6 +19,16 @@ export interface PictureViewerProps {
   /** The banner strip under the viewer. */
   readonly banner?: ReactNode;
   readonly onStartImage?: (image: HTMLImageElement | null) => void;
+  /** The shown page changed. */
+  readonly onIndexChange?: (index: number) => void;
+  /** Takes the pager's handle, for the parts that read the pager. */
+  readonly pagerRef?: RefObject<ZoomPagerHandle | null>;
+  readonly share?: ReactNode;
+  readonly wallpaper?: ReactNode;
+  /** Shown in place of the viewing mode, which stays as it is underneath. */
+  readonly cropMode?: ReactNode;
+  /** A progress indicator over everything. */
+  readonly busy?: boolean;
 }
 
 /**
@@ -34,11 +45,18 @@ export function PictureViewer({
   onBack,
   banner,
   onStartImage,
+  onIndexChange,
+  pagerRef,
+  share,
+  wallpaper,
+  cropMode,
+  busy = false,
 }: PictureViewerProps) {
   const theme = useTheme();
   const [index, setIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const pager = useRef<ZoomPagerHandle>(null);
+  const ownPager = useRef<ZoomPagerHandle>(null);
+  const pager = pagerRef ?? ownPager;
   const title = pictures[index]?.title ?? '';
 
   const zoomButton = (
@@ -70,19 +88,36 @@ export function PictureViewer({
           background: controlsVisible ? theme.palette.background.default : '#000',
         }}
       >
-        <ZoomPager
-          pictures={pictures}
-          startIndex={startIndex}
-          srcOf={srcOf}
-          iconColour={iconColour}
-          onIndexChange={setIndex}
-          onTap={() => setControlsVisible((visible) => !visible)}
-          onZoomedOut={() => setControlsVisible(true)}
-          onStartImage={onStartImage}
-          handleRef={pager}
-        />
-        {controlsVisible && <ViewerAppBar title={title} onBack={onBack} />}
-        {controlsVisible && <ViewerButtonColumn os={os} zoom={zoomButton} />}
+        <div
+          data-testid="viewing-mode"
+          aria-hidden={cropMode ? true : undefined}
+          style={{ position: 'absolute', inset: 0, visibility: cropMode ? 'hidden' : undefined }}
+        >
+          <ZoomPager
+            pictures={pictures}
+            startIndex={startIndex}
+            srcOf={srcOf}
+            iconColour={iconColour}
+            onIndexChange={(i) => {
+              setIndex(i);
+              onIndexChange?.(i);
+            }}
+            onTap={() => setControlsVisible((visible) => !visible)}
+            onZoomedOut={() => setControlsVisible(true)}
+            onStartImage={onStartImage}
+            handleRef={pager}
+          />
+          {controlsVisible && <ViewerAppBar title={title} onBack={onBack} />}
+          {controlsVisible && (
+            <ViewerButtonColumn os={os} zoom={zoomButton} share={share} wallpaper={wallpaper} />
+          )}
+        </div>
+        {cropMode && <div style={{ position: 'absolute', inset: 0, zIndex: 3 }}>{cropMode}</div>}
+        {busy && (
+          <div data-testid="viewer-progress" style={{ ...CENTRED_OVER, zIndex: 4, pointerEvents: 'none' }}>
+            <Progress strokeWidth={4} />
+          </div>
+        )}
       </div>
       {banner}
     </div>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useNavigator } from '../app/appContext';
 import { argbToCss } from '../app/config/colour';
 import type { GalleryPicture, PhotoGalleryPage } from '../app/config/types';
@@ -9,6 +9,9 @@ import { useAppTheme } from '../app/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';
+import { ShareButton } from './share/ShareButton';
+import { useViewerWallpaper, WallpaperHolders } from './wallpaper/ViewerWallpaper';
+import type { ZoomPagerHandle } from './ZoomPager';
 
 export interface ViewerPageProps {
   readonly page: PhotoGalleryPage;
@@ -32,27 +35,50 @@ export function viewerRoute(
   };
 }
 
-/** The picture viewer as a page of the gallery, with the gallery page's banner under it. */
-export function PictureViewerPage({ page, pictures, startIndex }: ViewerPageProps) {
+/**
+ * The picture viewer as a page of the gallery, with the gallery page's banner under it. It makes the
+ * wallpaper flow's two holders, which end with it.
+ */
+export function PictureViewerPage(props: ViewerPageProps) {
+  return (
+    <WallpaperHolders>
+      <ViewerPageContent {...props} />
+    </WallpaperHolders>
+  );
+}
+
+function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
   const navigator = useNavigator();
   const { assets, profile } = usePlatform();
   const theme = useAppTheme();
+  const pager = useRef<ZoomPagerHandle>(null);
   const onStartImage = useCallback(
     (image: HTMLImageElement | null) => landHero(image, String(startIndex)),
     [startIndex],
   );
+  const onBack = () => navigator.pop();
+  const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack });
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div ref={wallpaper.screenRef} style={{ position: 'absolute', inset: 0 }}>
       <PictureViewer
         pictures={pictures}
         startIndex={startIndex}
         srcOf={(picture) => assets.url(picture.image)}
         iconColour={argbToCss(theme.iconStyle.colour)}
         os={profile.os}
-        onBack={() => navigator.pop()}
+        onBack={onBack}
         banner={<BannerSlot page={page} />}
         onStartImage={onStartImage}
+        onIndexChange={wallpaper.onIndexChange}
+        pagerRef={pager}
+        share={
+          <ShareButton pictures={pictures} pagePosition={() => pager.current?.pagePosition() ?? startIndex} />
+        }
+        wallpaper={wallpaper.button}
+        cropMode={wallpaper.cropMode}
+        busy={wallpaper.busy}
       />
+      {wallpaper.reactions}
     </div>
   );
 }
