@@ -22,6 +22,7 @@ declare global {
   interface Window {
     __standIns?: Record<string, StandInCall[]>;
     __shared?: SharedFile[][];
+    __jpegSizes?: [number, number][];
   }
 }
 
@@ -60,6 +61,15 @@ test('sets the cropped picture as wallpaper of both screens', async ({
   consoleErrors,
 }, testInfo) => {
   void serviceRequests;
+  // The sizes of the JPEG images the page encodes: the cropped image's.
+  await page.addInitScript(() => {
+    window.__jpegSizes = [];
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (callback, type, quality) {
+      if (type === 'image/jpeg') window.__jpegSizes!.push([this.width, this.height]);
+      toBlob.call(this, callback, type, quality);
+    };
+  });
   await openViewer(page, 1);
   await expect(viewerTitle(page)).toHaveText('Backstage');
 
@@ -91,9 +101,17 @@ test('sets the cropped picture as wallpaper of both screens', async ({
   expect(resized.x).toBeCloseTo(shown.x, 0);
   expect(resized.y).toBeCloseTo(shown.y, 0);
 
+  const natural = await cropMode(page)
+    .locator('cropper-image')
+    .evaluate((image: HTMLElement & { $image: HTMLImageElement }) => image.$image.naturalWidth);
+
   await cropMode(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
+  // The cropped image is the framed part of the picture, in the picture's own pixels.
+  const [[width, height]] = (await page.evaluate(() => window.__jpegSizes))!;
+  expect(width / height).toBeCloseTo(1080 / 2340, 2);
+  expect(width).toBeCloseTo((resized.width * natural) / picture.width, -1);
   const rows = dialog.getByRole('button');
   await expect(rows).toHaveCount(3);
   for (const [i, name] of ['Home screen', 'Lock screen', 'Both'].entries()) {

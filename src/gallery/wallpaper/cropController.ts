@@ -15,15 +15,16 @@ export class CropController {
     };
   }
 
-  get isAttached(): boolean {
-    return this.source !== null;
-  }
-
   /**
    * A rectangular crop as JPEG bytes. What is cropped is fixed when this is called, so the crop view
    * may go right afterwards.
    */
   crop(): Promise<Uint8Array> {
-    return this.source ? this.source.crop() : Promise.reject(new Error('No crop view is shown'));
+    if (!this.source) return Promise.reject(new Error('No crop view is shown'));
+    try {
+      return this.source.crop();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 }
