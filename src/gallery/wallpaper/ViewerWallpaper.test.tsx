@@ -59,7 +59,10 @@ function renderViewer({ os = 'android' as DeviceOs, startIndex = 1 } = {}) {
 const viewingTitle = () => within(screen.getByTestId('viewing-mode')).queryByRole('heading')?.textContent;
 const setAsWallpaper = () => fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
 const cropMode = () => screen.queryByTestId('crop-mode');
-const cropAndSet = () => fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+const cropButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Crop and set as wallpaper' });
+/** The crop mode is shown and its crop view can crop. */
+const cropModeReady = () => waitFor(() => expect(cropButton().disabled).toBe(false));
+const cropAndSet = () => fireEvent.click(cropButton());
 const locationDialog = () => screen.findByRole('dialog', { name: 'Set wallpaper' });
 const snackBar = () => screen.findByRole('alert');
 
@@ -92,7 +95,7 @@ describe('the viewer’s wallpaper flow', () => {
   ])('writes the crop and sets it for "%s" with the location codes %j', async (row, codes) => {
     const { platform, channel } = renderViewer();
     setAsWallpaper();
-    await waitFor(() => expect(cropMode()).not.toBeNull());
+    await cropModeReady();
     cropAndSet();
     const dialog = await locationDialog();
     expect(cropMode()).toBeNull();
@@ -111,7 +114,7 @@ describe('the viewer’s wallpaper flow', () => {
   it('sets nothing and says nothing when the dialog is dismissed', async () => {
     const { channel } = renderViewer();
     setAsWallpaper();
-    await waitFor(() => expect(cropMode()).not.toBeNull());
+    await cropModeReady();
     cropAndSet();
     const dialog = await locationDialog();
     fireEvent.keyDown(dialog, { key: 'Escape' });
@@ -147,7 +150,7 @@ describe('the viewer’s wallpaper flow', () => {
     const setFor = async (answer: unknown) => {
       channel.answer = () => answer;
       setAsWallpaper();
-      await waitFor(() => expect(cropMode()).not.toBeNull());
+      await cropModeReady();
       cropAndSet();
       fireEvent.click(within(await locationDialog()).getByRole('button', { name: 'Home screen' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
