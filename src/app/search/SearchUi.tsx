@@ -31,14 +31,16 @@ const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchFieldProps {
   readonly bar: SearchBarHolder;
+  /** The text the field starts with: the page's query when the field is built anew on it. */
+  readonly initialQuery?: string;
   /** Told of every edit of the text. */
   readonly onQueryChanged: (query: string) => void;
 }
 
 /** The text field of the search bar, between a back arrow that closes it and a search button. */
-export function SearchField({ bar, onQueryChanged }: SearchFieldProps) {
+export function SearchField({ bar, initialQuery = '', onQueryChanged }: SearchFieldProps) {
   const theme = useAppTheme();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialQuery);
   const report = useRef(onQueryChanged);
   report.current = onQueryChanged;
   const open = useHolderState(bar, (s) => s.kind === 'SearchOpen');
@@ -142,7 +144,7 @@ export interface SearchOverlayProps extends SearchFieldProps {
  * The strip over the app bar that holds the search field: revealed from the top-right corner while
  * the bar is open and hidden the same way when it closes.
  */
-export function SearchOverlay({ bar, onQueryChanged, place }: SearchOverlayProps) {
+export function SearchOverlay({ bar, initialQuery, onQueryChanged, place }: SearchOverlayProps) {
   const theme = useAppTheme();
   const open = useHolderState(bar, (s) => s.kind === 'SearchOpen');
   const strip = useRef<HTMLDivElement>(null);
@@ -176,7 +178,7 @@ export function SearchOverlay({ bar, onQueryChanged, place }: SearchOverlayProps
         transition: `clip-path ${REVEAL}, visibility 0s linear ${open ? '0s' : '400ms'}`,
       }}
     >
-      <SearchField bar={bar} onQueryChanged={onQueryChanged} />
+      <SearchField bar={bar} initialQuery={initialQuery} onQueryChanged={onQueryChanged} />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../lib/useStateHolder';
-import { useAppConfig, useNavigator } from '../appContext';
+import { useAppConfig } from '../appContext';
 import type { PageDefinition } from '../config';
-import type { LocalEntry } from '../navigation/stackNavigator';
 import { useUnawaited } from '../unawaited';
-import { CloseSearch, OpenSearch, SearchBarHolder, SearchResultsHolder } from './searchHolders';
+import { usePageSearch } from './pageSearch';
+import { OpenSearch } from './searchHolders';
 import type { SearchPlace } from './SearchUi';
 
 /**
@@ -37,29 +37,16 @@ function loadSearchUi(): Promise<SearchUi> {
   return loadingUi;
 }
 
-/**
- * Content search of one page: its search-bar and search-results holders, which live as long as the
- * page. An open search bar is a local entry of the page's route, so a pop (the back button) closes
- * it before it leaves the page.
- */
+/** Content search in a page's frame: the search of its page, shown over the app bar and the body. */
 export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'): FrameSearch {
   const config = useAppConfig();
-  const navigator = useNavigator();
   const unawaited = useUnawaited();
-  const [bar] = useState(() => new SearchBarHolder());
-  const [results] = useState(() => new SearchResultsHolder());
+  const search = usePageSearch();
+  const { bar, results } = search;
   const [ui, setUi] = useState<SearchUi | null>(loadedUi);
   const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
   const found = useHolderState(results);
   const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
-
-  useEffect(
-    () => () => {
-      bar.close();
-      results.close();
-    },
-    [bar, results],
-  );
 
   // A page that offers search loads the search bar once it has shown, so that the first tap on
   // Search reveals it at once. A failure here is left to the opening, which tries again.
@@ -75,26 +62,6 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
     };
   }, [offersSearch, ui]);
 
-  useEffect(() => {
-    let entry: LocalEntry | null = null;
-    const sub = bar.stream.subscribe((state) => {
-      if (state.kind === 'SearchOpen') {
-        entry ??= navigator.addLocalEntry(() => {
-          entry = null;
-          bar.add(CloseSearch);
-        });
-      } else if (entry) {
-        const closed = entry;
-        entry = null;
-        closed.remove();
-      }
-    });
-    return () => {
-      sub.unsubscribe();
-      entry?.remove();
-    };
-  }, [bar, navigator]);
-
   const open = () => {
     if (!loadedUi) unawaited(loadSearchUi().then(setUi));
     bar.add(OpenSearch);
@@ -109,7 +76,11 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
       <SearchOverlay
         bar={bar}
         place={place}
-        onQueryChanged={(query) => onQueryChanged({ results, pages: config.pages }, query)}
+        initialQuery={search.query}
+        onQueryChanged={(query) => {
+          search.query = query;
+          onQueryChanged({ results, pages: config.pages }, query);
+        }}
       />
     ),
     results:

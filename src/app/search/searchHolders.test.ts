@@ -46,6 +46,16 @@ describe('FocusNode', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('hands the focus from a field that goes away to the one built in its place', () => {
+    const node = new FocusNode();
+    node.attach(input());
+    node.requestFocus();
+    node.attach(null);
+    const next = input();
+    node.attach(next);
+    expect(document.activeElement).toBe(next);
+  });
+
   it('drops a request that was taken back', () => {
     const node = new FocusNode();
     node.requestFocus();

@@ -9,8 +9,12 @@ export class FocusNode {
   private element: HTMLElement | null = null;
   private pending = false;
 
-  /** Called by the field with its input, and with null when it goes away. */
+  /**
+   * Called by the field with its input, and with null when it goes away; a field built anew in its
+   * place takes the focus over.
+   */
   attach(element: HTMLElement | null): void {
+    if (element === null && this.hasFocus) this.pending = true;
     this.element = element;
     this.applyPendingFocus();
   }
