@@ -65,6 +65,19 @@ describe('content search of a page', () => {
     expect(shown(content())).toBe(true);
   });
 
+  it('opens from the menu face of Search with the focus in its field', async () => {
+    const search = { kind: 'search', tooltip: 'Search', iconSize: 48 } as const;
+    startOn('AudioPlayerModule', (c) =>
+      withPageSettings(c, 'AudioPlayerModule', { appBarActions: [search, search, search] }),
+    );
+    const user = userEvent.setup();
+    await within(topPage()).findByTestId('placeholder-body');
+    await user.click(await within(topAppBar()).findByRole('button', { name: 'Show menu' }));
+    await user.click(within(await screen.findByRole('menu')).getAllByRole('menuitem')[0]);
+    await waitFor(() => expect(overlayShown()).toBe(true));
+    expect(document.activeElement).toBe(field());
+  });
+
   it.each([
     ['a track title', 'Morning Harbour', 'Play List', [AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_ROUTE]],
     ['a picture name', 'Backstage', 'Photo gallery', [AUDIO_PLAYER_ROUTE, PHOTO_GALLERY_ROUTE]],
