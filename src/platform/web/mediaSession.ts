@@ -1,7 +1,110 @@
-import type { MediaSession } from '../mediaSession';
+import { combineLatest, Subscription } from 'rxjs';
+import {
+  filePathOf,
+  type MediaItem,
+  type MediaSession,
+  type MediaSessionConfig,
+  type MediaSessionHandler,
+  type PlaybackState,
+} from '../mediaSession';
 import type { TempFiles } from '../tempFiles';
 
-/** The media session over navigator.mediaSession. */
-export function createWebMediaSession(_tempFiles: TempFiles): MediaSession {
-  return { available: false };
+/** Where the browser can load an item's artwork from: temporary files through their blob URL. */
+function artworkUrl(artUri: string | undefined, tempFiles: TempFiles): string | undefined {
+  if (!artUri) return undefined;
+  const path = filePathOf(artUri);
+  if (path !== null) return tempFiles.displayUrl(path);
+  return /^(https?|blob|data):/i.test(artUri) ? artUri : undefined;
+}
+
+function metadataOf(item: MediaItem, tempFiles: TempFiles): MediaMetadata {
+  const art = artworkUrl(item.artUri, tempFiles);
+  return new MediaMetadata({
+    title: item.title,
+    artist: item.artist,
+    album: item.album,
+    artwork: art ? [{ src: art }] : [],
+  });
+}
+
+/**
+ * The position state the browser accepts, or null when it would refuse it: it needs a known positive
+ * duration, a speed other than zero, and a position within the duration.
+ */
+export function positionStateOf(state: PlaybackState, item: MediaItem | null): MediaPositionState | null {
+  const duration = item?.duration;
+  if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return null;
+  if (!Number.isFinite(state.speed) || state.speed <= 0) return null;
+  const position = Math.min(Math.max(state.updatePosition, 0), duration);
+  return { duration: duration / 1000, playbackRate: state.speed, position: position / 1000 };
+}
+
+function playbackStateOf(state: PlaybackState): MediaSessionPlaybackState {
+  if (state.playing) return 'playing';
+  return state.processingState === 'idle' ? 'none' : 'paused';
+}
+
+/**
+ * The media session over navigator.mediaSession: the current handler's item becomes the session's
+ * metadata, its playback state the session's state and position, and the session's actions go to the
+ * handler. The notification settings of the configuration only matter in a phone build and are kept.
+ */
+export function createWebMediaSession(
+  tempFiles: TempFiles,
+): MediaSession & { readonly config: MediaSessionConfig | null } {
+  let config: MediaSessionConfig | null = null;
+  let wiring = new Subscription();
+
+  const attach = (handler: MediaSessionHandler) => {
+    wiring.unsubscribe();
+    wiring = new Subscription();
+    const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+    if (!session) return;
+    wiring.add(
+      handler.mediaItem.subscribe((item) => {
+        if (typeof MediaMetadata === 'function') session.metadata = item ? metadataOf(item, tempFiles) : null;
+      }),
+    );
+    wiring.add(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        session.playbackState = playbackStateOf(state);
+        try {
+          const position = positionStateOf(state, item);
+          if (position) session.setPositionState(position);
+          else session.setPositionState();
+        } catch {
+          // A browser without position state, or one stricter than the checks above: nothing to show.
+        }
+      }),
+    );
+    const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => void handler.play()],
+      ['pause', () => void handler.pause()],
+      ['stop', () => void handler.stop()],
+      ['previoustrack', () => void handler.skipToPrevious()],
+      ['nexttrack', () => void handler.skipToNext()],
+      ['seekto', (details) => details.seekTime !== undefined && void handler.seek(details.seekTime * 1000)],
+      ['seekforward', () => void handler.fastForward()],
+      ['seekbackward', () => void handler.rewind()],
+    ];
+    for (const [action, run] of actions) {
+      try {
+        session.setActionHandler(action, run);
+      } catch {
+        // This browser does not offer the action.
+      }
+    }
+  };
+
+  return {
+    get config() {
+      return config;
+    },
+    async start<H extends MediaSessionHandler>(startConfig: MediaSessionConfig, build: () => H): Promise<H> {
+      config = startConfig;
+      const handler = build();
+      attach(handler);
+      return handler;
+    },
+  };
 }
