@@ -150,7 +150,11 @@ export interface MediaPlayer {
   readonly playbackErrors: Observable<PlayerException>;
   /** Playlist index of the current entry; null without one. Replays the latest value. */
   readonly currentIndexStream: Observable<number | null>;
-  /** The playlist's sources in playlist order; null before a playlist was given. Replays the latest value. */
+  /**
+   * The playlist's sources in playlist order; null before a playlist was given. Emitted again when the
+   * playlist, the shuffle order or the shuffle mode changes, so that readers can follow the effective
+   * order. Replays the latest value.
+   */
   readonly sequenceStream: Observable<readonly AudioSource[] | null>;
   /** Whether playback is requested (stays set at the end of the playlist). Replays, repeats dropped. */
   readonly playingStream: Observable<boolean>;
@@ -527,13 +531,19 @@ export abstract class PlaylistPlayer implements MediaPlayer {
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.recordCall(`setShuffleModeEnabled ${enabled}`);
     this.shuffleOn = enabled;
+    this.republishSequence();
     this.publish();
   }
 
   async shuffle(): Promise<void> {
     this.recordCall('shuffle');
     this.order = shuffled(range(this.sequence.length), this.random);
+    this.republishSequence();
     this.publish();
+  }
+
+  private republishSequence(): void {
+    if (this.playlist && !this.disposed) this.sequenceSubject.next(this.playlist.children);
   }
 
   async dispose(): Promise<void> {

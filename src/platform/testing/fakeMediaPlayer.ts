@@ -7,8 +7,12 @@ import { PlayerException, PlaylistPlayer, type AudioSource } from '../mediaPlaye
  */
 export class FakeMediaPlayer extends PlaylistPlayer {
   readonly calls: string[] = [];
-  /** What loading an entry gives: its duration in milliseconds (null: unknown), or an error to fail with. */
-  loadResult: (index: number, source: AudioSource) => number | null | Error = () => 60_000;
+  /**
+   * What loading an entry gives: its duration in milliseconds (null: unknown), an error to fail with, or a
+   * promise of either (one that never settles keeps the player loading).
+   */
+  loadResult: (index: number, source: AudioSource) => number | null | Error | Promise<number | null> = () =>
+    60_000;
   /** Whether the loaded source is sounding. */
   outputPlaying = false;
   private at = 0;
@@ -24,7 +28,7 @@ export class FakeMediaPlayer extends PlaylistPlayer {
     return this.at;
   }
   protected async loadOutput(source: AudioSource, index: number, position: number): Promise<number | null> {
-    const result = this.loadResult(index, source);
+    const result = await this.loadResult(index, source);
     if (result instanceof Error) throw result;
     this.at = position;
     return result;
