@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AudioTrackEntry } from '../app/config';
+import { StateHolder } from '../lib/stateHolder';
+import { SocketException } from '../platform/mediaPlayer';
+import type { AudioTrack } from './audioTrack';
+import { loadTracks, type TrackListState, type TrackSource } from './trackLoading';
+
+const entry = (path: string, audioType = 'assets', title = 'Song', artist = 'Singer'): AudioTrackEntry => ({
+  audioType,
+  path,
+  metadata: { title, artist },
+});
+
+interface TestState extends TrackListState {
+  readonly selectedIndex: number;
+}
+
+const initial: TestState = {
+  tracks: [],
+  selectedTrack: null,
+  selectedIndex: 0,
+  tracksStatus: 'initial',
+  message: { title: '', message: '' },
+};
+
+/** Loads into a fresh holder and answers every state it published, the initial one first. */
+async function load(
+  playlist: readonly AudioTrackEntry[],
+  source?: (p: readonly AudioTrackEntry[]) => TrackSource,
+) {
+  const holder = new StateHolder<TestState>(initial);
+  const states: TestState[] = [];
+  holder.stream.subscribe((s) => states.push(s));
+  const debug: string[] = [];
+  await loadTracks(holder, playlist, (line) => debug.push(line), source);
+  return { holder, states, debug };
+}
+
+const built = (id: string, title = 'Song', artist = 'Singer'): AudioTrack => ({
+  id,
+  title,
+  album: '',
+  artist,
+  playable: true,
+});
+
+describe('loading the playlist', () => {
+  it.each([
+    [
+      'a built-in entry',
+      [entry('downloaded_assets/a/file_1.mp3')],
+      [built('asset:///downloaded_assets/a/file_1.mp3')],
+    ],
+    ['a path with surrounding spaces', [entry(' a.mp3 ')], [built('asset:///a.mp3')]],
+    ['a blank path', [entry('   ')], [built('asset:///')]],
+    [
+      'a network entry',
+      [entry('  https://cdn.example.invalid/x/song.m3u8?token=1 ', 'network')],
+      [built('https://cdn.example.invalid/x/song.m3u8?token=1')],
+    ],
+    [
+      'entries in definition order',
+      [entry('b.mp3', 'assets', 'B', 'Two'), entry('a.mp3', 'assets', 'A', 'One')],
+      [built('asset:///b.mp3', 'B', 'Two'), built('asset:///a.mp3', 'A', 'One')],
+    ],
+  ])('%s gives its AudioTrack and selects the first', async (_, playlist, tracks) => {
+    const { holder, states } = await load(playlist);
+    expect(states.map((s) => s.tracksStatus)).toEqual(['initial', 'tracksLoading', 'tracksLoaded']);
+    expect(holder.state).toEqual({
+      ...initial,
+      tracks,
+      selectedTrack: tracks[0],
+      tracksStatus: 'tracksLoaded',
+    });
+  });
+
+  it.each([
+    [
+      'zero entries',
+      [],
+      () => async () => [],
+      'tracksEmpty',
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+      [],
+    ],
+    [
+      'an entry of an unknown type',
+      [entry('a.mp3'), entry('b.mp3', 'video')],
+      undefined,
+      'tracksError',
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      ['FormatError: Wrong audio type'],
+    ],
+    [
+      'a time-out',
+      [entry('a.mp3')],
+      () => () => Promise.reject(Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' })),
+      'tracksError',
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+      [],
+    ],
+    [
+      'a lost connection',
+      [entry('a.mp3')],
+      () => () => Promise.reject(new SocketException('Connection refused')),
+      'tracksError',
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+      [],
+    ],
+  ])('%s ends in %s with its message', async (_, playlist, source, status, title, message, debug) => {
+    const run = await load(playlist, source as ((p: readonly AudioTrackEntry[]) => TrackSource) | undefined);
+    expect(run.states.map((s) => s.tracksStatus)).toEqual(['initial', 'tracksLoading', status]);
+    expect(run.holder.state).toEqual({ ...initial, tracksStatus: status, message: { title, message } });
+    expect(run.debug).toEqual(debug);
+  });
+
+  it('keeps the earlier message while loading again, and leaves the selected index alone', async () => {
+    const holder = new StateHolder<TestState>({
+      ...initial,
+      selectedIndex: 3,
+      tracksStatus: 'tracksError',
+      message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
+    });
+    let release!: (tracks: AudioTrack[]) => void;
+    const pending = loadTracks(
+      holder,
+      [entry('a.mp3')],
+      vi.fn(),
+      () => () => new Promise((r) => (release = r)),
+    );
+    expect(holder.state.tracksStatus).toBe('tracksLoading');
+    expect(holder.state.message.title).toBe('Error');
+    release([built('asset:///a.mp3')]);
+    await pending;
+    expect(holder.state).toMatchObject({ tracksStatus: 'tracksLoaded', selectedIndex: 3 });
+  });
+
+  it('publishes nothing once the service is closed', async () => {
+    const holder = new StateHolder<TestState>(initial);
+    let release!: (tracks: AudioTrack[]) => void;
+    const pending = loadTracks(
+      holder,
+      [entry('a.mp3')],
+      vi.fn(),
+      () => () => new Promise((r) => (release = r)),
+    );
+    holder.close();
+    release([built('asset:///a.mp3')]);
+    await expect(pending).resolves.toBeUndefined();
+    expect(holder.state.tracksStatus).toBe('tracksLoading');
+  });
+});
