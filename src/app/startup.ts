@@ -8,7 +8,7 @@ import { ReportClient } from '../ads/reportClient';
 import type { Platform } from '../platform';
 import type { AppConfig } from './config';
 import { crashReportingOptions, scopeTags } from './crashReportingOptions';
-import { PageNavigator } from './navigation/pageNavigator';
+import { PageNavigator, type NavigationListener } from './navigation/pageNavigator';
 
 /** Below this Android SDK level the ads platform is not started. */
 export const MIN_ADS_SDK = 20;
@@ -109,12 +109,13 @@ export async function startupServices(platform: Platform, services: StartedServi
     const info = await platform.device.androidInfo();
     if (info.sdkInt < MIN_ADS_SDK) return;
   }
-  const anyUnits = config.nativeUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
+  const anyUnits =
+    config.nativeUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
   if (os === 'ios' && anyUnits) {
     await platform.tracking.requestTrackingAuthorization();
   }
 
-  const context: AdsContext = { ads: platform.ads, logs: platform.logs, analytics: services.analytics };
+  const context: AdsContext = { ads: platform.ads, logs: platform.logs };
   const nativeUnits = config.nativeUnits.map((u) => new NativeAdUnit(u, context));
   const bannerUnits = config.bannerUnits.map((u) => new BannerAdUnit(u, context));
   const interstitialUnits = config.interstitialUnits.map((u) => new InterstitialAdUnit(u, context));
@@ -130,7 +131,7 @@ export async function startupServices(platform: Platform, services: StartedServi
 
   if (interstitialUnits.length > 0) {
     for (const unit of interstitialUnits) interstitialController.addUnit(unit);
-    navigator.addListener(interstitialController);
+    navigator.addListener(interstitialController as unknown as NavigationListener);
     interstitialController.setMinimumInterval(config.interstitialInterval);
     interstitialController.started = true;
     interstitialController.initialiseUnits();

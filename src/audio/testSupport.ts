@@ -1,10 +1,18 @@
 /** Builders shared by the audio tests. */
-import { createNowPlayingMarker } from '../app/nowPlayingMarker';
+import { DEFAULT_ARTWORK_ASSET } from '../app/config/content';
+import { createNowPlayingMarker, type NowPlayingMarker } from '../app/nowPlayingMarker';
+import { AssetNotFoundError, type AssetBundle } from '../platform/assets';
+import type { Logs } from '../platform/logs';
+import { FakeMediaSession } from '../platform/testing/fakeMediaSession';
+import { FakeTempFiles } from '../platform/testing/fakeTempFiles';
 import type { DeviceOs } from '../platform/device';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { FakeMediaPlayer } from '../platform/testing/fakeMediaPlayer';
 import { AudioHandler } from './audioHandler';
 import type { AudioTrack } from './audioTrack';
+import { HandlerHolder } from './handlerHolder';
+import { PlayerService, type ServicePlatform } from './playerService';
+import { createNoTrackArtwork, type TrackArtwork } from './trackArtwork';
 
 export const track = (n: number, id = `asset:///downloaded_assets/audio/file_${n}.mp3`): AudioTrack => ({
   id,
@@ -68,4 +76,69 @@ export function handlerSetup(
     options.queue ?? tracks(3),
   );
   return { handler, player: players[0], lifecycle, marker };
+}
+
+export interface ServiceSetup {
+  readonly platform: ServicePlatform;
+  readonly players: FakeMediaPlayer[];
+  readonly session: FakeMediaSession;
+  readonly tempFiles: FakeTempFiles;
+  readonly developerLog: string[];
+  readonly marker: NowPlayingMarker;
+  readonly holder: HandlerHolder;
+  /** A service for a page, over the shared fakes. */
+  service(pageId: string, artwork?: TrackArtwork): PlayerService;
+}
+
+export const DEFAULT_ARTWORK_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+/** The fakes an audio page works with; `prepare` scripts each new player. */
+export function serviceSetup(
+  options: { readonly prepare?: (player: FakeMediaPlayer) => void } = {},
+): ServiceSetup {
+  const players: FakeMediaPlayer[] = [];
+  const developerLog: string[] = [];
+  const session = new FakeMediaSession();
+  const tempFiles = new FakeTempFiles();
+  const marker = createNowPlayingMarker();
+  const holder = new HandlerHolder();
+  const assets: AssetBundle = {
+    url: (path) => `/${path}`,
+    load: async (path) => {
+      if (path !== DEFAULT_ARTWORK_ASSET) throw new AssetNotFoundError(path);
+      return DEFAULT_ARTWORK_BYTES.slice().buffer;
+    },
+    exists: async (path) => path === DEFAULT_ARTWORK_ASSET,
+  };
+  const logs: Logs = {
+    debugPrint: () => {},
+    setDebugHook: () => {},
+    developer: (message) => void developerLog.push(message),
+    console: () => {},
+  };
+  const platform: ServicePlatform = {
+    assets,
+    tempFiles,
+    logs,
+    mediaSession: session,
+    createMediaPlayer: () => {
+      const player = new FakeMediaPlayer(() => 0);
+      options.prepare?.(player);
+      players.push(player);
+      return player;
+    },
+    lifecycle: new ManualLifecycle(),
+    profile: { os: 'android', androidSdk: 30 },
+  };
+  return {
+    platform,
+    players,
+    session,
+    tempFiles,
+    developerLog,
+    marker,
+    holder,
+    service: (pageId, artwork = createNoTrackArtwork()) =>
+      new PlayerService({ pageId, packageId: 'com.example.app', artwork, marker, holder, platform }),
+  };
 }

@@ -1,35 +1,40 @@
-import type { AnalyticsSdk, EventOutcome } from '../analytics';
+import type { AnalyticsEvent, AnalyticsSdk, EventOutcome } from '../analytics';
 
-/** Analytics SDK recording every call in order. */
+/** Analytics SDK that records what it is told; `hasAgent` and the answer to `logEvent` are set by tests. */
 export class FakeAnalyticsSdk implements AnalyticsSdk {
   readonly calls: string[] = [];
-  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  readonly events: AnalyticsEvent[] = [];
+  /** The options of every `build` call. */
+  readonly builds: { readonly apiKey: string }[] = [];
+  outcome: EventOutcome = 'eventRecorded';
+  /** When set, `logEvent` rejects with it. */
+  failure: Error | null = null;
+
   constructor(public hasAgent = true) {}
-  private record(call: string): Promise<void> {
-    this.calls.push(call);
-    return Promise.resolve();
+
+  async build(options: { readonly apiKey: string }): Promise<void> {
+    this.calls.push(`build apiKey=${options.apiKey}`);
+    this.builds.push({ ...options });
   }
-  build(options: { readonly apiKey: string }) {
-    return this.record(`build(${options.apiKey})`);
+  async setReportLocation(on: boolean): Promise<void> {
+    this.calls.push(`setReportLocation ${on}`);
   }
-  setReportLocation(on: boolean) {
-    return this.record(`setReportLocation(${on})`);
+  async setIncludeBackgroundSessionsInMetrics(on: boolean): Promise<void> {
+    this.calls.push(`setIncludeBackgroundSessionsInMetrics ${on}`);
   }
-  setIncludeBackgroundSessionsInMetrics(on: boolean) {
-    return this.record(`setIncludeBackgroundSessionsInMetrics(${on})`);
+  async setDataSaleOptOut(on: boolean): Promise<void> {
+    this.calls.push(`setDataSaleOptOut ${on}`);
   }
-  setDataSaleOptOut(on: boolean) {
-    return this.record(`setDataSaleOptOut(${on})`);
+  async setUserId(id: string): Promise<void> {
+    this.calls.push(`setUserId ${id}`);
   }
-  setUserId(id: string) {
-    return this.record(`setUserId(${id})`);
-  }
-  setVersionName(name: string) {
-    return this.record(`setVersionName(${name})`);
+  async setVersionName(name: string): Promise<void> {
+    this.calls.push(`setVersionName ${name}`);
   }
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<EventOutcome> {
-    this.calls.push(`logEvent(${name})`);
-    this.events.push({ name, parameters });
-    return 'eventRecorded';
+    this.calls.push(`logEvent ${name} ${JSON.stringify(parameters)}`);
+    this.events.push({ name, parameters: { ...parameters } });
+    if (this.failure) throw this.failure;
+    return this.outcome;
   }
 }

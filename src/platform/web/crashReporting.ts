@@ -1,4 +1,9 @@
-import { isSampled, type CrashEvent, type CrashReporting, type CrashReportingOptions } from '../crashReporting';
+import {
+  isSampled,
+  type CrashEvent,
+  type CrashReporting,
+  type CrashReportingOptions,
+} from '../crashReporting';
 
 type SentryModule = typeof import('@sentry/browser');
 
