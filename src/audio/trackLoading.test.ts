@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { AudioTrackEntry } from '../app/config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayerSettings, AudioTrackEntry } from '../app/config';
 import { StateHolder } from '../lib/stateHolder';
 import { SocketException } from '../platform/mediaPlayer';
 import type { AudioTrack } from './audioTrack';
-import { loadTracks, type TrackListState, type TrackSource } from './trackLoading';
+import { serviceSetup, settle, type ServiceSetup } from './testSupport';
+import { createPlayerService, loadTracks, type TrackListState, type TrackSource } from './trackLoading';
 
 const entry = (path: string, audioType = 'assets', title = 'Song', artist = 'Singer'): AudioTrackEntry => ({
   audioType,
@@ -152,5 +153,73 @@ describe('loading the playlist', () => {
     release([built('asset:///a.mp3')]);
     await expect(pending).resolves.toBeUndefined();
     expect(holder.state.tracksStatus).toBe('tracksLoading');
+  });
+});
+
+describe("creating a page's player service", () => {
+  const PAGE = '/audioplayer_1639411713_cc54f2e27d';
+  const page = (playlist: readonly AudioTrackEntry[]) =>
+    ({ route: PAGE, playlist }) as unknown as AudioPlayerSettings;
+  const playlist = [entry('one.mp3', 'assets', 'One'), entry('two.mp3', 'assets', 'Two')];
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const create = (setup: ServiceSetup, list = playlist) =>
+    createPlayerService({
+      page: page(list),
+      packageId: 'com.example.app',
+      marker: setup.marker,
+      platform: setup.platform,
+      holder: setup.holder,
+    });
+
+  it('starts loading at once, selects the first track, and plays nothing', async () => {
+    const setup = serviceSetup();
+    const service = create(setup);
+    expect(service.state.tracksStatus).toBe('tracksLoading');
+    await settle();
+    expect(service.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      selectedIndex: 0,
+      selectedTrack: { id: 'asset:///one.mp3', title: 'One' },
+      active: false,
+    });
+    expect(setup.session.calls).toEqual([]);
+  });
+
+  it("keeps active in step with the marker's owner", () => {
+    const setup = serviceSetup();
+    const service = create(setup);
+    setup.marker.emit({ route: PAGE, owner: PAGE });
+    expect(service.state.active).toBe(true);
+    setup.marker.emit({ route: PAGE, owner: '/audioplayer_2000000000_0123456789' });
+    expect(service.state.active).toBe(false);
+    service.close();
+    setup.marker.emit({ route: PAGE, owner: PAGE });
+    expect(service.state.active).toBe(false);
+  });
+
+  it('joins the running playback of its own tracks without loading it again', async () => {
+    const setup = serviceSetup();
+    const first = create(setup);
+    await settle();
+    await first.start(PAGE, 1, first.state.tracks);
+    await setup.holder.handler?.started;
+    await settle();
+    first.close();
+
+    const again = create(setup);
+    await settle();
+    expect(again.state).toMatchObject({
+      active: true,
+      tracksStatus: 'tracksLoaded',
+      currentIndex: 1,
+      playing: true,
+    });
+    expect(again.state.currentItem?.title).toBe('Two');
+    expect(setup.session.calls).toEqual(['start']);
+    expect(setup.players).toHaveLength(1);
+    expect(setup.players[0].calls.filter((c) => c.startsWith('setAudioSource'))).toHaveLength(1);
   });
 });

@@ -2,11 +2,14 @@
  * Loading a page's playlist into its player state: the definition's track entries become AudioTrack
  * records, and every outcome (list, empty list, failure) becomes a list status with its message.
  */
-import type { AudioTrackEntry } from '../app/config';
+import type { AudioPlayerSettings, AudioTrackEntry } from '../app/config';
+import type { NowPlayingMarker } from '../app/nowPlayingMarker';
 import { SocketException } from '../platform/mediaPlayer';
 import type { AudioTrack, StatusMessage } from './audioTrack';
-
-export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
+import { appHandlerHolder, type HandlerHolder } from './handlerHolder';
+import { PlayerService, type ServicePlatform } from './playerService';
+import { initialPlayerState, type TracksStatus } from './playerState';
+import { createNoTrackArtwork, type TrackArtwork } from './trackArtwork';
 
 /** The part of the player state that loading writes. */
 export interface TrackListState {
@@ -100,4 +103,41 @@ export async function loadTracks<S extends TrackListState>(
     else debugPrint(String(error));
     service.emit({ ...service.state, message, tracksStatus: 'tracksError' });
   }
+}
+
+export interface PageServiceOptions {
+  /** The audio page whose playlist the service plays. */
+  readonly page: AudioPlayerSettings;
+  /** The app's package identifier. */
+  readonly packageId: string;
+  readonly marker: NowPlayingMarker;
+  readonly platform: ServicePlatform;
+  /** The app-wide holder unless given. */
+  readonly holder?: HandlerHolder;
+  readonly artwork?: TrackArtwork;
+}
+
+/**
+ * Creates an audio page's player service: it joins the running playback when the page's own tracks
+ * are playing, keeps `active` in step with the marker's owner for as long as it lives, and starts
+ * loading the page's playlist without waiting for it.
+ */
+export function createPlayerService(options: PageServiceOptions): PlayerService {
+  const { page, marker, platform } = options;
+  const pageId = page.route;
+  const service = new PlayerService({
+    pageId,
+    packageId: options.packageId,
+    artwork: options.artwork ?? createNoTrackArtwork(),
+    marker,
+    holder: options.holder ?? appHandlerHolder(),
+    platform,
+    initialState: initialPlayerState,
+  });
+  if (marker.state.owner === pageId) void service.attach();
+  service.markerSubscription = marker.stream.subscribe(({ owner }) =>
+    service.update({ active: owner === pageId }),
+  );
+  void loadTracks(service, page.playlist, (message) => platform.logs.debugPrint(message));
+  return service;
 }
