@@ -1,7 +1,11 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the built app shows its first route with no console error', async ({ page, serviceRequests, consoleErrors }) => {
+  test('the built app shows its first route with no console error', async ({
+    page,
+    serviceRequests,
+    consoleErrors,
+  }) => {
     await openApp(page);
     await expect(page.locator('[data-route="/dashboard_1639398929_7287dc1023"]').first()).toBeVisible();
     await expect(page.getByText('Home').first()).toBeVisible();

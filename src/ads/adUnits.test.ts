@@ -2,7 +2,7 @@ import { FakeAdsSdk } from '../platform/testing/fakeAdsSdk';
 import { BannerAdUnit, NativeAdUnit, nativeUnitAllowed } from './adUnits';
 import { ADS_START_TIMEOUT_MS } from './adsStartup';
 import { InterstitialAdUnit } from './interstitialAdUnit';
-import { RecordingLogs } from './testSupport';
+import { FakeLogs } from '../platform/testing/fakeLogs';
 
 const UNIT_ID = 'ca-app-pub-0000000000000000/0000000000';
 
@@ -11,10 +11,10 @@ const unitKinds = [
   ['BannerAdUnit', (c: Ctx) => new BannerAdUnit({ kind: 'banner', adUnitId: UNIT_ID }, c)],
   ['InterstitialAdUnit', (c: Ctx) => new InterstitialAdUnit({ kind: 'interstitial', adUnitId: UNIT_ID }, c)],
 ] as const;
-type Ctx = { ads: FakeAdsSdk; logs: RecordingLogs };
+type Ctx = { ads: FakeAdsSdk; logs: FakeLogs };
 
 function setup() {
-  return { ads: new FakeAdsSdk(), logs: new RecordingLogs() };
+  return { ads: new FakeAdsSdk(), logs: new FakeLogs() };
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { FakeAnalyticsSdk } from '../platform/testing/fakeAnalyticsSdk';
 import { createWebAnalyticsSdk } from '../platform/web/analytics';
 import { AnalyticsPreferenceListener } from './analyticsPreferenceListener';
 import { AnalyticsService } from './analyticsService';
-import { MapPreferences } from './testSupport';
+import { FakePreferences } from '../platform/testing/fakePreferences';
 
 const ANDROID_KEY = 'ANDROIDKEY0000000001';
 const IOS_KEY = 'IOSKEY00000000000002';
@@ -58,8 +58,8 @@ describe('AnalyticsPreferenceListener', () => {
     ['stored false', false, false],
     ['stored true', true, true],
   ])('the enabled flag with the preference %s is %s', async (_, stored, enabled) => {
-    const preferences = new MapPreferences();
-    if (stored !== undefined) preferences.values.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    const preferences = new FakePreferences();
+    if (stored !== undefined) preferences.values.set('FIREBASE_ANALYTICS_ENABLED', String(stored));
     const listener = new AnalyticsPreferenceListener(preferences);
     expect(listener.enabled).toBe(true);
     await listener.ready;

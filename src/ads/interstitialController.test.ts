@@ -1,7 +1,7 @@
 import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/fakeAdsSdk';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialController, type InterstitialPage } from './interstitialController';
-import { RecordingLogs } from './testSupport';
+import { FakeLogs } from '../platform/testing/fakeLogs';
 
 const WITH_ADS: InterstitialPage = { settings: { interstitialAds: ['adMobInterstitial'] } };
 const WITHOUT_ADS: InterstitialPage = { settings: { interstitialAds: [] } };
@@ -18,7 +18,7 @@ function setup({
   interval = 0,
 }: { units?: string[]; random?: number; interval?: number } = {}) {
   const ads = new FakeAdsSdk();
-  const logs = new RecordingLogs();
+  const logs = new FakeLogs();
   const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
   const gate = {
     allowed: true,

@@ -1,13 +1,31 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { ReportClient } from './reportClient';
-import { ManualLifecycle, RecordingLogs, ScriptedHttp, TEST_REPORTING } from './testSupport';
+import { FakeLifecycle } from '../platform/testing/fakeLifecycle';
+import { FakeLogs } from '../platform/testing/fakeLogs';
+import { FakeHttp } from '../platform/testing/fakeHttp';
+import { TEST_REPORTING, replying } from './testSupport';
 
 const T = 1_700_000_123_456;
 
 /** The signature as the service checks it, computed independently. */
 function expectedSignature(message: string, key: string): string {
   return createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url');
+}
+
+function setup() {
+  const http = replying(new FakeHttp());
+  const logs = new FakeLogs();
+  const create = () =>
+    ReportClient.create({
+      http,
+      lifecycle: new FakeLifecycle(),
+      logs,
+      interstitialController: { setMinimumInterval: () => {} },
+      settings: TEST_REPORTING,
+      now: () => T,
+    });
+  return { http, logs, create };
 }
 
 describe('ReportClient interstitial impression event', () => {
@@ -21,17 +39,9 @@ describe('ReportClient interstitial impression event', () => {
   });
 
   it('sends the signed event and never writes or sends the signing key', async () => {
-    const http = new ScriptedHttp();
-    const logs = new RecordingLogs();
+    const { http, logs, create } = setup();
     http.reply('{"isEnabled":true}');
-    const client = ReportClient.create({
-      http,
-      lifecycle: new ManualLifecycle(),
-      logs,
-      interstitialController: { setMinimumInterval: () => {} },
-      settings: TEST_REPORTING,
-      now: () => T,
-    });
+    const client = create();
     await client.reportInterstitialImpression();
 
     const signature = expectedSignature(`${TEST_REPORTING.appId}:${T}:admob:i`, TEST_REPORTING.signingKey);
@@ -47,16 +57,9 @@ describe('ReportClient interstitial impression event', () => {
   });
 
   it('logs a failed send and does not fail its caller', async () => {
-    const http = new ScriptedHttp();
-    const logs = new RecordingLogs();
-    const client = ReportClient.create({
-      http,
-      lifecycle: new ManualLifecycle(),
-      logs,
-      interstitialController: { setMinimumInterval: () => {} },
-      settings: TEST_REPORTING,
-    });
-    http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    const { http, logs, create } = setup();
+    const client = create();
+    http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(logs.debug).toContain('TypeError: Failed to fetch');
   });

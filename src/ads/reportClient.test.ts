@@ -1,12 +1,15 @@
 import { PING_INTERVAL_MS, ReportClient } from './reportClient';
-import { ManualLifecycle, RecordingLogs, ScriptedHttp, TEST_REPORTING } from './testSupport';
+import { FakeLifecycle } from '../platform/testing/fakeLifecycle';
+import { FakeLogs } from '../platform/testing/fakeLogs';
+import { FakeHttp } from '../platform/testing/fakeHttp';
+import { TEST_REPORTING, replying } from './testSupport';
 
 const NOW = 1_700_000_000_000;
 
 function setup(random = () => 0) {
-  const http = new ScriptedHttp();
-  const lifecycle = new ManualLifecycle();
-  const logs = new RecordingLogs();
+  const http = replying(new FakeHttp());
+  const lifecycle = new FakeLifecycle();
+  const logs = new FakeLogs();
   const intervals: number[] = [];
   const interstitialController = { setMinimumInterval: (ms: number) => intervals.push(ms) };
   const create = () =>
@@ -15,7 +18,7 @@ function setup(random = () => 0) {
 }
 
 /** The logged errors, as `ReportClient` writes them ("TypeError: …"). */
-const errorLines = (logs: RecordingLogs) => logs.debug.filter((l) => /^\w*Error: /.test(l));
+const errorLines = (logs: FakeLogs) => logs.debug.filter((l) => /^\w*Error: /.test(l));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -82,7 +85,7 @@ describe('ReportClient pings', () => {
   it('does not arm a ping from one that finishes after the app went to the background', async () => {
     const { http, lifecycle, create } = setup();
     let answer!: (body: string) => void;
-    http.answer = () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body })));
+    http.handler = () => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body })));
     create();
     lifecycle.change('paused');
     answer('{}');
@@ -106,7 +109,7 @@ describe('ReportClient pings', () => {
 
   it('logs a network failure, keeps interstitials allowed and tries again 30 minutes later', async () => {
     const { http, logs, create } = setup();
-    http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     const client = create();
     await vi.advanceTimersByTimeAsync(0);
     expect(logs.debug).toContain('TypeError: Failed to fetch');

@@ -32,9 +32,10 @@ const INTERSTITIAL_EVENT = 'i';
  * "interstitialDelay", "splashDelayMin"/"splashDelayMax"), and sends one signed event per
  * interstitial impression.
  *
- * HTTP goes through the platform's `Http`, which hands back the body as text: the browser decodes
- * it by the response's own charset (UTF-8 when none is named), not ISO-8859-1. The service answers
- * ASCII JSON, so the difference does not show. Pings and events share that one client.
+ * HTTP goes through the platform's `Http`, which hands back the body already decoded as text (in
+ * the browser as UTF-8, whatever charset the response names), so the client does not pick a charset
+ * itself and a response without one is not read as ISO-8859-1. The service answers ASCII JSON, for
+ * which the two agree. Pings and events share that one HTTP facility.
  *
  * The signing key is a secret: it is used for the signature only and never logged or sent.
  */

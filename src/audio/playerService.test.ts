@@ -294,6 +294,19 @@ describe('PlayerService artwork', () => {
     expect(artwork.fetched).toEqual(['asset:///downloaded_assets/audio/file_2.mp3']);
   });
 
+  it('looks once per track change, although setting the art changes the current item', async () => {
+    const setup = serviceSetup();
+    const artwork = withPicture(new Uint8Array([7]));
+    const service = setup.service(PAGE, artwork);
+    await startPlaying(setup, service);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(artwork.fetched).toHaveLength(1);
+    expect(service.state.playerStatus).toBe('imageChanged');
+    await service.skipToIndex(1);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(artwork.fetched).toHaveLength(2);
+  });
+
   it('a failing artwork lookup reports imageError and keeps following', async () => {
     const setup = serviceSetup();
     const service = setup.service(PAGE, {

@@ -324,7 +324,8 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
       'artwork',
       handler.mediaItem
         .pipe(
-          distinctUntilChanged(deepEqual),
+          // A new art address is no track change: the follower's own art would otherwise restart it.
+          distinctUntilChanged((a, b) => deepEqual({ ...a, artUri: null }, { ...b, artUri: null })),
           debounceTime(ARTWORK_QUIET_TIME),
           concatMap(() => from(this.followArtwork())),
         )

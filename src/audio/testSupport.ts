@@ -1,12 +1,12 @@
 /** Builders shared by the audio tests. */
 import { DEFAULT_ARTWORK_ASSET } from '../app/config/content';
 import { createNowPlayingMarker, type NowPlayingMarker } from '../app/nowPlayingMarker';
-import { AssetNotFoundError, type AssetBundle } from '../platform/assets';
-import type { Logs } from '../platform/logs';
 import { FakeMediaSession } from '../platform/testing/fakeMediaSession';
 import { FakeTempFiles } from '../platform/testing/fakeTempFiles';
 import type { DeviceOs } from '../platform/device';
-import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
+import { FakeLifecycle } from '../platform/testing/fakeLifecycle';
+import { FakeAssets } from '../platform/testing/fakeAssets';
+import { FakeLogs } from '../platform/testing/fakeLogs';
 import { FakeMediaPlayer } from '../platform/testing/fakeMediaPlayer';
 import { AudioHandler } from './audioHandler';
 import type { AudioTrack } from './audioTrack';
@@ -24,18 +24,6 @@ export const track = (n: number, id = `asset:///downloaded_assets/audio/file_${n
 
 export const tracks = (count: number): AudioTrack[] => Array.from({ length: count }, (_, i) => track(i));
 
-/** App lifecycle changed by hand. */
-export class ManualLifecycle implements AppLifecycle {
-  readonly listeners = new Set<(state: LifecycleState) => void>();
-  subscribe(listener: (state: LifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  change(state: LifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
-  }
-}
-
 /** Lets every pending promise callback run. */
 export const settle = async (rounds = 10): Promise<void> => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
@@ -44,7 +32,7 @@ export const settle = async (rounds = 10): Promise<void> => {
 export interface HandlerSetup {
   readonly handler: AudioHandler;
   readonly player: FakeMediaPlayer;
-  readonly lifecycle: ManualLifecycle;
+  readonly lifecycle: FakeLifecycle;
   readonly marker: ReturnType<typeof createNowPlayingMarker>;
 }
 
@@ -58,7 +46,7 @@ export function handlerSetup(
   } = {},
 ): HandlerSetup {
   const players: FakeMediaPlayer[] = [];
-  const lifecycle = new ManualLifecycle();
+  const lifecycle = new FakeLifecycle();
   const marker = createNowPlayingMarker();
   const handler = new AudioHandler(
     {
@@ -97,25 +85,13 @@ export function serviceSetup(
   options: { readonly prepare?: (player: FakeMediaPlayer) => void } = {},
 ): ServiceSetup {
   const players: FakeMediaPlayer[] = [];
-  const developerLog: string[] = [];
   const session = new FakeMediaSession();
   const tempFiles = new FakeTempFiles();
   const marker = createNowPlayingMarker();
   const holder = new HandlerHolder();
-  const assets: AssetBundle = {
-    url: (path) => `/${path}`,
-    load: async (path) => {
-      if (path !== DEFAULT_ARTWORK_ASSET) throw new AssetNotFoundError(path);
-      return DEFAULT_ARTWORK_BYTES.slice().buffer;
-    },
-    exists: async (path) => path === DEFAULT_ARTWORK_ASSET,
-  };
-  const logs: Logs = {
-    debugPrint: () => {},
-    setDebugHook: () => {},
-    developer: (message) => void developerLog.push(message),
-    console: () => {},
-  };
+  const assets = new FakeAssets();
+  assets.files.set(DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_BYTES);
+  const logs = new FakeLogs();
   const platform: ServicePlatform = {
     assets,
     tempFiles,
@@ -127,7 +103,7 @@ export function serviceSetup(
       players.push(player);
       return player;
     },
-    lifecycle: new ManualLifecycle(),
+    lifecycle: new FakeLifecycle(),
     profile: { os: 'android', androidSdk: 30 },
   };
   return {
@@ -135,7 +111,7 @@ export function serviceSetup(
     players,
     session,
     tempFiles,
-    developerLog,
+    developerLog: logs.developerLines,
     marker,
     holder,
     service: (pageId, artwork = createNoTrackArtwork()) =>

@@ -10,4 +10,14 @@ export class FakeHttp implements Http {
     this.requests.push(request);
     return this.handler(request);
   }
+
+  /** Answers every request with this status and body. */
+  reply(body: string, status = 200): void {
+    this.handler = () => ({ status, body });
+  }
+
+  /** The query parameters of the n-th request. */
+  query(n: number): Record<string, string> {
+    return Object.fromEntries(new URL(this.requests[n].url).searchParams);
+  }
 }

@@ -7,6 +7,11 @@ export class FakeLogs implements Logs {
   readonly consoleLines: string[] = [];
   private hook: DebugHook = (message) => this.debug.push(message);
 
+  /** Every line of every channel. */
+  get all(): string[] {
+    return [...this.debug, ...this.developerLines, ...this.consoleLines];
+  }
+
   debugPrint(message: string): void {
     this.hook(message);
   }

@@ -63,6 +63,24 @@ export function createWebAdsSdk(options: WebAdsSdkOptions): AdsSdk {
     }, options.initDelayMs);
   };
 
+  /** Loads a banner or native ad in place; nothing is told once it has been disposed. */
+  const loadViewAd = <A extends TestViewAd>(
+    ad: A,
+    listeners: { onLoaded?(ad: NoInfer<A>): void; onFailedToLoad?(ad: NoInfer<A>, error: AdError): void },
+    afterLoad: () => void = () => {},
+  ): A => {
+    settleLoad(
+      () => !ad.disposed,
+      (error) => {
+        if (error) return listeners.onFailedToLoad?.(ad, error);
+        ad.isLoaded = true;
+        listeners.onLoaded?.(ad);
+        afterLoad();
+      },
+    );
+    return ad;
+  };
+
   return {
     calls,
 
@@ -90,33 +108,17 @@ export function createWebAdsSdk(options: WebAdsSdkOptions): AdsSdk {
     loadBanner(request: BannerRequest, listeners: BannerListeners): BannerAd {
       record(`loadBanner ${request.unitId} ${request.size.width}x${request.size.height}`);
       const ad = new TestBanner(request.unitId, request.size, (serial += 1), record);
-      settleLoad(
-        () => !ad.disposed,
-        (error) => {
-          if (error) return listeners.onFailedToLoad?.(ad, error);
-          ad.isLoaded = true;
-          listeners.onLoaded?.(ad);
-          // The banner is on screen as soon as it has loaded.
-          setTimeout(() => {
-            if (!ad.disposed) listeners.onImpression?.(ad);
-          }, 0);
-        },
+      // The banner is on screen as soon as it has loaded.
+      return loadViewAd(ad, listeners, () =>
+        setTimeout(() => {
+          if (!ad.disposed) listeners.onImpression?.(ad);
+        }, 0),
       );
-      return ad;
     },
 
     loadNative(request: NativeRequest, listeners: NativeListeners): NativeAd {
       record(`loadNative ${request.unitId} ${request.factoryId}`);
-      const ad = new TestNative(request, (serial += 1), record);
-      settleLoad(
-        () => !ad.disposed,
-        (error) => {
-          if (error) return listeners.onFailedToLoad?.(ad, error);
-          ad.isLoaded = true;
-          listeners.onLoaded?.(ad);
-        },
-      );
-      return ad;
+      return loadViewAd(new TestNative(request, (serial += 1), record), listeners);
     },
   };
 }
@@ -174,6 +176,7 @@ function buildOverlay(doc: Document, unitId: string, onClose: () => void): HTMLE
   const overlay = doc.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Test ad');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.dataset.testid = 'test-interstitial';
   Object.assign(overlay.style, {
     position: 'fixed',
