@@ -4,6 +4,7 @@
  */
 import type { AudioPlayerSettings, AudioTrackEntry } from '../app/config';
 import type { NowPlayingMarker } from '../app/nowPlayingMarker';
+import type { Logs } from '../platform/logs';
 import { SocketException } from '../platform/mediaPlayer';
 import type { AudioTrack, StatusMessage } from './audioTrack';
 import { appHandlerHolder, type HandlerHolder } from './handlerHolder';
@@ -138,6 +139,15 @@ export function createPlayerService(options: PageServiceOptions): PlayerService 
   service.markerSubscription = marker.stream.subscribe(({ owner }) =>
     service.update({ active: owner === pageId }),
   );
-  void loadTracks(service, page.playlist, (message) => platform.logs.debugPrint(message));
+  void loadPageTracks(service, page.playlist, platform.logs);
   return service;
+}
+
+/** Loads a page's playlist into its service, writing unexpected failures to the debug-message hook. */
+export function loadPageTracks(
+  service: PlayerService,
+  playlist: readonly AudioTrackEntry[],
+  logs: Pick<Logs, 'debugPrint'>,
+): Promise<void> {
+  return loadTracks(service, playlist, (message) => logs.debugPrint(message));
 }
