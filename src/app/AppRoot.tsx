@@ -1,0 +1,67 @@
+import './appFonts';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { AppHistory } from '../platform/history';
+import { PlatformContext } from '../platform/PlatformContext';
+import { AppConfigContext, NowPlayingContext, ServicesContext } from './appContext';
+import { NavigatorView } from './navigation/NavigatorView';
+import { crashNavigationObserver, RouteStateObserver } from './navigation/observers';
+import { buildRouteTable } from './navigation/routes';
+import { StackNavigator } from './navigation/stackNavigator';
+import { createNowPlayingMarker } from './nowPlayingMarker';
+import type { AppServices } from './services';
+import { AppThemeProvider } from './theme';
+
+export interface AppRootProps {
+  readonly services: AppServices;
+  /** The browser's history, so that its back button pops; without it navigation stays in memory. */
+  readonly history?: AppHistory;
+}
+
+/**
+ * The root screen: provides the app definition and the now-playing marker to every screen, and
+ * runs the navigator with one route per page, starting at the definition's first route.
+ */
+export function AppRoot({ services, history }: AppRootProps) {
+  const { config, platform } = services;
+  const [marker] = useState(createNowPlayingMarker);
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const [navigator] = useState(
+    () =>
+      new StackNavigator(routes, {
+        observers: [new RouteStateObserver(marker), crashNavigationObserver(platform.crash)],
+        history,
+      }),
+  );
+
+  useEffect(() => {
+    navigator.routes = routes;
+  }, [navigator, routes]);
+
+  useLayoutEffect(() => {
+    navigator.start(config.firstRoute);
+    return () => navigator.stop();
+  }, [navigator, config.firstRoute]);
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <ServicesContext.Provider value={services}>
+        <AppConfigContext.Provider value={config}>
+          <NowPlayingContext.Provider value={marker}>
+            <AppThemeProvider theme={config.theme}>
+              <CssBaseline />
+              <Box lang="en-US" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                <NavigatorView navigator={navigator} />
+              </Box>
+            </AppThemeProvider>
+          </NowPlayingContext.Provider>
+        </AppConfigContext.Provider>
+      </ServicesContext.Provider>
+    </PlatformContext.Provider>
+  );
+}

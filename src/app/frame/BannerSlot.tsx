@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import { useMemo } from 'react';
+import { bannerElement } from '../../ads/BannerAd';
+import { pickOne } from '../../lib/shuffle';
+import { BANNER_AD, type BannerAdUnit, type PageDefinition } from '../config';
+import { useAppConfig } from '../appContext';
+
+/**
+ * The banner unit a page shows: none without the banner flag or without "adMobBanner" among the
+ * page's banner kinds (a test on the page, so all units pass or none); else one picked uniformly.
+ */
+export function chooseBannerUnit(
+  page: PageDefinition,
+  units: readonly BannerAdUnit[],
+  random?: () => number,
+): BannerAdUnit | undefined {
+  if (!page.settings.showBanner) return undefined;
+  const allowed = page.settings.bannerAds.includes(BANNER_AD) ? units : [];
+  return pickOne(allowed, random);
+}
+
+/** The banner strip under a page; nothing at all (no space) when the page shows no banner. */
+export function BannerSlot({ page }: { page: PageDefinition }) {
+  const { bannerUnits } = useAppConfig();
+  const unit = useMemo(() => chooseBannerUnit(page, bannerUnits), [page, bannerUnits]);
+  if (unit === undefined) return null;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid black',
+        pt: '16px',
+        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        flexShrink: 0,
+      }}
+    >
+      {bannerElement(unit)}
+    </Box>
+  );
+}

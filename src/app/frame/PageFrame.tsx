@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePlatform } from '../../platform/PlatformContext';
+import { pageTheme, type PageDefinition } from '../config';
+import { useAppConfig, useNavigator } from '../appContext';
+import type { LocalEntry } from '../navigation/stackNavigator';
+import { useFrameSearch } from '../search/frameSearch';
+import { AppThemeProvider } from '../theme';
+import { BannerSlot } from './BannerSlot';
+import { BottomNavBar } from './BottomNavBar';
+import { CrossFade } from './CrossFade';
+import { FrameAppBar, usePageActions } from './FrameAppBar';
+
+// The drawer is its own chunk, loaded right after the page has shown.
+const loadDrawer = () => import('../drawer/DrawerMenu');
+const DrawerMenu = lazy(async () => ({ default: (await loadDrawer()).DrawerMenu }));
+
+/**
+ * The drawer of a page whose navigation style is "drawer". An open drawer is a local entry of the
+ * page's route, so a pop (the back button) closes it before it leaves the page.
+ */
+export function useFrameDrawer(page: PageDefinition): { open?: () => void; element: ReactNode } {
+  const { menu } = useAppConfig();
+  const navigator = useNavigator();
+  const hasDrawer = page.settings.leadingControl === 'drawer';
+  const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const entry = useRef<LocalEntry | null>(null);
+  useEffect(() => () => entry.current?.remove(), []);
+  useEffect(() => {
+    if (hasDrawer) void loadDrawer();
+  }, [hasDrawer]);
+  if (!hasDrawer) return { element: null };
+  return {
+    open: () => {
+      if (entry.current) return;
+      setOpen(true);
+      setOpened(true);
+      entry.current = navigator.addLocalEntry(() => {
+        entry.current = null;
+        setOpen(false);
+      });
+    },
+    element: opened && (
+      <Suspense fallback={null}>
+        <DrawerMenu menu={menu} open={open} onClose={() => entry.current?.remove()} />
+      </Suspense>
+    ),
+  };
+}
+
+/** Fills the page with the theme's background colour and the page image (cover, centred). */
+function PageBackground({ image }: { image: string | null }) {
+  const { assets } = usePlatform();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        ...(image && {
+          backgroundImage: `url("${assets.url(image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }),
+      }}
+    />
+  );
+}
+
+/**
+ * What every frame has: the page theme, the background, the column of app bar and body given as
+ * children, the banner slot and the bottom navigation bar under it, and the drawer.
+ */
+export function FrameLayout({
+  page,
+  drawer,
+  children,
+}: {
+  page: PageDefinition;
+  drawer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <PageBackground image={page.settings.image} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <BannerSlot page={page} />
+        <BottomNavBar page={page} />
+      </Box>
+      {drawer}
+    </Box>
+  );
+}
+
+/** Builds `children` under the page's theme (the app theme when the page has none). */
+export function PageThemed({ page, children }: { page: PageDefinition; children: ReactNode }) {
+  const config = useAppConfig();
+  return <AppThemeProvider theme={pageTheme(page, config)}>{children}</AppThemeProvider>;
+}
+
+export interface PageFrameProps {
+  readonly page: PageDefinition;
+  /** The page's content, shown below the app bar. */
+  readonly children: ReactNode;
+}
+
+function PageFrameContent({ page, children }: PageFrameProps) {
+  const drawer = useFrameDrawer(page);
+  const search = useFrameSearch(page);
+  const actions = usePageActions(page, search.open);
+  return (
+    <FrameLayout page={page} drawer={drawer.element}>
+      <Box sx={{ position: 'relative', flexShrink: 0, zIndex: 1 }}>
+        <FrameAppBar page={page} actions={actions} onOpenDrawer={drawer.open} />
+        {search.overlay}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <CrossFade alternate={search.results}>{children}</CrossFade>
+      </Box>
+    </FrameLayout>
+  );
+}
+
+/** The frame of one page: theme, background, app bar, body, banner, bottom bar and drawer. */
+export function PageFrame({ page, children }: PageFrameProps) {
+  return (
+    <PageThemed page={page}>
+      <PageFrameContent page={page}>{children}</PageFrameContent>
+    </PageThemed>
+  );
+}

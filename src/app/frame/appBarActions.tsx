@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense } from 'react';
+import { MaterialIcon } from '../icons';
+
+// Neither is needed for the first screen: each is its own chunk.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
+/** One command of the app bar with its two faces: an icon button, and an entry of the overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  /** Button face: a Material icon code point of the definition. */
+  readonly icon: number;
+  readonly iconSize: number;
+  readonly padding: number;
+  readonly tooltip: string | null;
+  /** Menu face. */
+  readonly title: string;
+  readonly onPress: () => void;
+}
+
+export const SEARCH_ICON = 58727;
+export const ABOUT_ICON = 58173;
+
+export function searchAction(tooltip: string, onPress: () => void): AppBarAction {
+  return { key: 'search', icon: SEARCH_ICON, iconSize: 24, padding: 8, tooltip, title: 'Search', onPress };
+}
+
+export function aboutAction(onPress: () => void): AppBarAction {
+  return { key: 'about', icon: ABOUT_ICON, iconSize: 24, padding: 8, tooltip: null, title: 'About', onPress };
+}
+
+/** Up to three actions show their buttons; beyond that the first two do and the rest go to the menu. */
+export function placeActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  return actions.length <= 3
+    ? { buttons: actions, overflow: [] }
+    : { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
+  const button = (
+    <IconButton
+      aria-label={action.tooltip ?? action.title}
+      onClick={action.onPress}
+      sx={{ p: `${action.padding}px`, color: colour }}
+    >
+      <MaterialIcon codePoint={action.icon} size={action.iconSize} />
+    </IconButton>
+  );
+  if (!action.tooltip) return button;
+  return (
+    <Suspense fallback={button}>
+      <Tooltip title={action.tooltip}>{button}</Tooltip>
+    </Suspense>
+  );
+}
+
+/** The actions of an app bar, placed as `placeActions` says. */
+export function AppBarActions({ actions, colour }: { actions: readonly AppBarAction[]; colour: string }) {
+  const { buttons, overflow } = placeActions(actions);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      {buttons.map((action, i) => (
+        <ActionButton key={`${i}-${action.key}`} action={action} colour={colour} />
+      ))}
+      {overflow.length > 0 && (
+        <Suspense fallback={<Box sx={{ width: 40, height: 40 }} />}>
+          <OverflowMenu actions={overflow} colour={colour} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHistory } from '../../platform/testing/fakeHistory';
+import { StackNavigator, type NavigatorObserver } from './stackNavigator';
+
+const table = new Map(['/home', '/list', '/about'].map((name) => [name, () => name]));
+
+function setup() {
+  const steps: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => void steps.push(`push ${route.name} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) => void steps.push(`pop ${route.name} to ${previous?.name ?? '-'}`),
+  };
+  const history = new FakeHistory();
+  const tasks: (() => void)[] = [];
+  const navigator = new StackNavigator(table, {
+    observers: [observer],
+    history,
+    schedule: (task) => void tasks.push(task),
+  });
+  /** Lets the history catch up, as it does after the tap's step. */
+  const settle = () => tasks.splice(0).forEach((t) => t());
+  navigator.start('/home');
+  settle();
+  return { navigator, steps, history, settle };
+}
+
+const names = (navigator: StackNavigator) => navigator.getSnapshot().map((r) => r.name);
+
+describe('StackNavigator', () => {
+  it('pushes the first route as a push, keeps the pages below and pops back to them', () => {
+    const { navigator, steps } = setup();
+    navigator.pushNamed('/list');
+    const list = navigator.top;
+    navigator.pushNamed('/about');
+    expect(names(navigator)).toEqual(['/home', '/list', '/about']);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.top).toBe(list);
+    expect(steps).toEqual([
+      'push /home over -',
+      'push /list over /home',
+      'push /about over /list',
+      'pop /about to /list',
+    ]);
+  });
+
+  it('does not pop the first page', () => {
+    const { navigator, steps } = setup();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(steps).toHaveLength(1);
+  });
+
+  it('fails to push a name outside the route table', () => {
+    const { navigator } = setup();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('No route is named "/nowhere"');
+  });
+
+  it('closes a local entry before it leaves the page, telling no observer', () => {
+    const { navigator, steps } = setup();
+    navigator.pushNamed('/list');
+    let closed = 0;
+    navigator.addLocalEntry(() => closed++);
+    expect(navigator.pop()).toBe(true);
+    expect(closed).toBe(1);
+    expect(names(navigator)).toEqual(['/home', '/list']);
+    expect(steps.at(-1)).toBe('push /list over /home');
+  });
+
+  it('gives every page and open local entry a history entry that the back button undoes', () => {
+    const { navigator, history, settle } = setup();
+    navigator.pushNamed('/list');
+    let closed = false;
+    navigator.addLocalEntry(() => (closed = true));
+    settle();
+    expect(history.entries).toEqual([0, 1, 2]);
+
+    history.pressBack();
+    expect(closed).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/list']);
+    history.pressBack();
+    expect(names(navigator)).toEqual(['/home']);
+    settle();
+    expect(history.depth).toBe(0);
+  });
+
+  it('takes the history back when the app pops, and merges a pop and a push of one tap', () => {
+    const { navigator, history, settle } = setup();
+    const drawer = navigator.addLocalEntry(() => {});
+    settle();
+    expect(history.depth).toBe(1);
+
+    // A drawer entry: close the drawer, open the page.
+    navigator.pop();
+    navigator.pushNamed('/list');
+    settle();
+    expect(history.entries).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+
+    navigator.pop();
+    settle();
+    expect(history.depth).toBe(0);
+    drawer.remove(); // already gone: nothing happens
+    settle();
+    expect(history.depth).toBe(0);
+  });
+
+  it('treats a forward step as the current step', () => {
+    const { navigator, history, settle } = setup();
+    navigator.pushNamed('/list');
+    settle();
+    history.pressBack();
+    history.pressForward();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.depth).toBe(0);
+    navigator.pushNamed('/about');
+    settle();
+    history.pressBack();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,232 @@
+/**
+ * The app's stack navigator: named routes from the route table and ready-made routes, pages below
+ * the top kept (the view keeps them mounted), observers told of every push and pop, local entries
+ * (an open drawer) that a pop closes before it leaves the page, and the browser's history kept in
+ * step so that its back button pops.
+ */
+import type { ReactNode } from 'react';
+import type { AppHistory } from '../../platform/history';
+
+export type RouteBuilder = () => ReactNode;
+
+/** A route the caller builds itself (the gallery's picture viewer). */
+export interface ReadyRoute {
+  readonly name: string;
+  readonly build: RouteBuilder;
+}
+
+/** A route on the stack. */
+export interface NavRoute extends ReadyRoute {
+  /** Unique per push. */
+  readonly key: number;
+}
+
+export interface NavigatorObserver {
+  /** `previous` is the route that was on top before (none for the first route). */
+  didPush(route: NavRoute, previous: NavRoute | null): void;
+  /** `previous` is the route now on top. */
+  didPop(route: NavRoute, previous: NavRoute | null): void;
+}
+
+/** Undone by the next pop before the page itself; `remove` takes it away without a pop. */
+export interface LocalEntry {
+  remove(): void;
+}
+
+/** What the page navigator needs of a navigator. */
+export interface RouteNavigator {
+  pushNamed(name: string): void;
+  push(route: ReadyRoute): void;
+  /** Closes the top local entry, else leaves the top page; false when there was nothing to pop. */
+  pop(): boolean;
+}
+
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+
+interface StackEntry {
+  readonly route: NavRoute;
+  readonly locals: LocalEntryImpl[];
+}
+
+class LocalEntryImpl implements LocalEntry {
+  removed = false;
+  constructor(
+    private readonly owner: StackNavigator,
+    readonly onRemove: () => void,
+  ) {}
+  remove(): void {
+    this.owner.removeLocal(this);
+  }
+}
+
+export interface StackNavigatorOptions {
+  readonly observers?: readonly NavigatorObserver[];
+  /** The browser's history; without one the navigator lives in memory only. */
+  readonly history?: AppHistory;
+  /** Runs the history update after the current step (a microtask by default). */
+  readonly schedule?: (task: () => void) => void;
+}
+
+export class StackNavigator implements RouteNavigator {
+  private readonly stack: StackEntry[] = [];
+  private pages: readonly NavRoute[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly history: AppHistory | undefined;
+  private readonly schedule: (task: () => void) => void;
+  private nextKey = 1;
+  private historyDepth = 0;
+  private syncPending = false;
+  private followingHistory = false;
+  private stopHistory: (() => void) | null = null;
+
+  constructor(
+    public routes: RouteTable,
+    options: StackNavigatorOptions = {},
+  ) {
+    this.observers = options.observers ?? [];
+    this.history = options.history;
+    this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
+  }
+
+  /** Pushes the first route (once) and starts following the browser's history. */
+  start(firstRoute: string): void {
+    if (this.stack.length === 0) {
+      this.history?.reset(0);
+      this.historyDepth = 0;
+      this.pushNamed(firstRoute);
+    }
+    if (this.history && !this.stopHistory) {
+      this.stopHistory = this.history.subscribe((depth) => this.followHistory(depth));
+    }
+  }
+
+  /** Stops following the history. */
+  stop(): void {
+    this.stopHistory?.();
+    this.stopHistory = null;
+  }
+
+  /** The pages on the stack, bottom first; a new array after every push or pop. */
+  readonly getSnapshot = (): readonly NavRoute[] => this.pages;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.changeListeners.add(onChange);
+    return () => this.changeListeners.delete(onChange);
+  };
+
+  get top(): NavRoute | null {
+    return this.stack.at(-1)?.route ?? null;
+  }
+
+  /** Whether there is a page to return to. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed(name: string): void {
+    const build = this.routes.get(name);
+    if (build === undefined) throw new Error(`No route is named "${name}"`);
+    this.push({ name, build });
+  }
+
+  push(ready: ReadyRoute): void {
+    const previous = this.top;
+    const route: NavRoute = { key: this.nextKey++, name: ready.name, build: ready.build };
+    this.stack.push({ route, locals: [] });
+    this.pagesChanged();
+    for (const o of this.observers) o.didPush(route, previous);
+    this.depthChanged();
+  }
+
+  pop(): boolean {
+    const top = this.stack.at(-1);
+    if (top === undefined) return false;
+    const local = top.locals.at(-1);
+    if (local !== undefined) {
+      this.removeLocal(local);
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.stack.pop();
+    this.pagesChanged();
+    for (const o of this.observers) o.didPop(top.route, this.top);
+    this.depthChanged();
+    return true;
+  }
+
+  /** Adds a local entry to the top page; `onRemove` runs when a pop or `remove` takes it away. */
+  addLocalEntry(onRemove: () => void): LocalEntry {
+    const top = this.stack.at(-1);
+    if (top === undefined) throw new Error('The navigator has no page');
+    const entry = new LocalEntryImpl(this, onRemove);
+    top.locals.push(entry);
+    this.depthChanged();
+    return entry;
+  }
+
+  /** @internal */
+  removeLocal(entry: LocalEntryImpl): void {
+    if (entry.removed) return;
+    for (const { locals } of this.stack) {
+      const i = locals.indexOf(entry);
+      if (i >= 0) locals.splice(i, 1);
+    }
+    entry.removed = true;
+    entry.onRemove();
+    this.depthChanged();
+  }
+
+  /** In-app steps below the current one: pages and local entries, minus the first page. */
+  get depth(): number {
+    return this.stack.reduce((n, e) => n + 1 + e.locals.length, 0) - 1;
+  }
+
+  private pagesChanged(): void {
+    this.pages = this.stack.map((e) => e.route);
+    for (const l of [...this.changeListeners]) l();
+  }
+
+  private depthChanged(): void {
+    if (!this.history) return;
+    if (this.followingHistory) {
+      this.historyDepth = this.depth;
+      return;
+    }
+    if (this.syncPending) return;
+    this.syncPending = true;
+    // Steps of one tap (close the drawer, then open a page) reach the history as one change.
+    this.schedule(() => {
+      this.syncPending = false;
+      this.syncHistory();
+    });
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history) return;
+    const depth = Math.max(this.depth, 0);
+    if (depth < this.historyDepth) history.back(this.historyDepth - depth);
+    for (let d = this.historyDepth + 1; d <= depth; d++) history.push(d);
+    this.historyDepth = depth;
+  }
+
+  private followHistory(depth: number): void {
+    if (depth > this.depth) {
+      // Forward into an entry whose step is gone: it stands for the current step from now on.
+      this.history?.reset(this.depth);
+      this.historyDepth = this.depth;
+      return;
+    }
+    this.historyDepth = depth;
+    this.followingHistory = true;
+    try {
+      while (this.depth > depth && this.pop()) {
+        /* one step per pop */
+      }
+    } finally {
+      this.followingHistory = false;
+    }
+    this.historyDepth = depth;
+  }
+}

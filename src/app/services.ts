@@ -1,0 +1,17 @@
+import type { Platform } from '../platform';
+import type { AppConfig } from './config';
+import type { EventLogger, PageNavigator } from './navigation/pageNavigator';
+
+/** What start-up hands to the root screen. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly config: AppConfig;
+  readonly navigator: PageNavigator;
+  readonly analytics: EventLogger;
+  /**
+   * Receives the errors of operations that nobody awaits (a tap's navigation, opening a link). When
+   * absent they stay unhandled, so the window's handler for unhandled rejections (crash reporting)
+   * gets them.
+   */
+  readonly onUncaughtError?: (error: unknown) => void;
+}
