@@ -49,7 +49,7 @@ export async function preloadScreens(): Promise<void> {
     import('../drawer/DrawerMenu'),
     import('../frame/OverflowMenu'),
     import('../pages/placeholders/GalleryPlaceholder'),
-    import('../pages/placeholders/PlaylistPlaceholder'),
+    import('../../audio/PlaylistPage'),
     import('@mui/material/Tooltip'),
   ]);
 }
