@@ -40,8 +40,15 @@ export function QueuePanel() {
       element.style.clipPath = `inset(0 0 ${(1 - shown) * 100}% 0)`;
       element.style.visibility = value === 0 ? 'hidden' : 'visible';
     };
+    const status = (value: string) => element.setAttribute('data-status', value);
     follow(controller.value);
-    return controller.addListener(follow);
+    status(controller.status);
+    const stopValue = controller.addListener(follow);
+    const stopStatus = controller.addStatusListener(status);
+    return () => {
+      stopValue();
+      stopStatus();
+    };
   }, [controller]);
 
   const tap = useCallback(
