@@ -7,7 +7,7 @@ import type { AudioPlayerPage, AudioTrackEntry } from '../app/config';
 import { ErrorCard } from '../app/frame/ErrorCard';
 import { PageFrame } from '../app/frame/PageFrame';
 import { usePlatform } from '../platform/PlatformContext';
-import type { PlayerState, TracksStatus } from './playerState';
+import { frameRebuildWhen, frameView, type FrameView } from './playlist/frameView';
 import { AnimationController } from './playlist/panelController';
 import { PageSnackbar, type SnackbarNotice } from './playlist/PageSnackbar';
 import {
@@ -35,28 +35,6 @@ function playlistKey(playlist: readonly AudioTrackEntry[]): number {
   }
   return key;
 }
-
-interface FrameView {
-  readonly tracksStatus: TracksStatus;
-  readonly active: boolean;
-  readonly title: string;
-  readonly text: string;
-}
-
-const frameView = (s: PlayerState): FrameView => ({
-  tracksStatus: s.tracksStatus,
-  active: s.active,
-  title: s.message.title,
-  text: s.message.message,
-});
-
-/**
- * The frame rebuilds for a state whose `active` equals the one before it; a change of `active` alone
- * waits for the next state, so the switch between track list and player view follows the handler's
- * first news.
- */
-const frameRebuildWhen = (previous: PlayerState, next: PlayerState) =>
-  previous.active === next.active || previous.tracksStatus !== next.tracksStatus;
 
 const PlaylistBody = memo(function PlaylistBody({
   view,

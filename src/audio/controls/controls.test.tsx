@@ -260,6 +260,18 @@ describe('sleep timer', () => {
     await advance(120_000);
     expect(player.playing).toBe(true);
   });
+
+  it('ends with the page', async () => {
+    const page = await renderPlayer(<PlayerView />);
+    const player = await page.startPlaying(0);
+    fireEvent.click(button('Sleep timer'));
+    fireEvent.click(option('Seconds', 2));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await advance(1000);
+    page.unmount();
+    await advance(10_000);
+    expect(player.playing).toBe(true);
+  });
 });
 
 describe('position updates', () => {

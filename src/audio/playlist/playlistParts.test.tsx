@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeekSlider } from '../controls/SeekBar';
 import { ArtworkView } from './ArtworkView';
+import { frameRebuildWhen, frameView } from './frameView';
 import { PageSnackbar } from './PageSnackbar';
+import { usePlayerView } from './playerContext';
 import { renderPlayer } from './playerTesting';
 
 beforeEach(() => {
@@ -100,5 +102,28 @@ describe('page snack bar', () => {
     fireEvent.pointerUp(bar, { pointerId: 2, clientY: 850 });
     await advance(500);
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('frame rebuild rule', () => {
+  function FrameProbe() {
+    const view = usePlayerView(frameView, frameRebuildWhen);
+    return <p data-testid="frame">{`${view.tracksStatus} ${view.active ? 'active' : 'idle'}`}</p>;
+  }
+  const frame = () => screen.getByTestId('frame').textContent;
+
+  it('lets a change of active alone wait for the next state', async () => {
+    const page = await renderPlayer(<FrameProbe />);
+    expect(frame()).toBe('tracksLoaded idle');
+    act(() => page.service.update({ active: true }));
+    expect(frame()).toBe('tracksLoaded idle');
+    act(() => page.service.update({ position: 1000 }));
+    expect(frame()).toBe('tracksLoaded active');
+  });
+
+  it('follows a change of active that comes with a change of the list status', async () => {
+    const page = await renderPlayer(<FrameProbe />);
+    act(() => page.service.update({ active: true, tracksStatus: 'tracksLoading' }));
+    expect(frame()).toBe('tracksLoading active');
   });
 });
