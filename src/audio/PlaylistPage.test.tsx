@@ -37,6 +37,17 @@ function startApp(playlist?: readonly AudioTrackEntry[]) {
   return app;
 }
 
+/** Opens the playlist from the dashboard and plays the track at `index` until the player plays. */
+async function playFromDashboard(index: number) {
+  const app = startApp();
+  openPlaylist();
+  fireEvent.click(within(await page().findByRole('list', { name: 'Tracks' })).getAllByRole('button')[index]);
+  await page().findByTestId('track-title');
+  const player = app.platform.mediaPlayers.at(-1)!;
+  await waitFor(() => expect(player.playing).toBe(true));
+  return { app, player };
+}
+
 const openPlaylist = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Play List' }));
 const page = () => within(topPage());
 const goBack = () => fireEvent.click(within(topAppBar()).getByRole('button', { name: 'Back' }));
@@ -85,12 +96,7 @@ describe('playlist page', () => {
   });
 
   it('shows the message of each player error state as a snack bar, over the player view', async () => {
-    const app = startApp();
-    openPlaylist();
-    fireEvent.click(within(await page().findByRole('list', { name: 'Tracks' })).getAllByRole('button')[0]);
-    await page().findByTestId('track-title');
-    const player = app.platform.mediaPlayers.at(-1)!;
-    await waitFor(() => expect(player.playing).toBe(true));
+    const { player } = await playFromDashboard(0);
 
     act(() => player.failPlayback());
     expect(await screen.findByText('An error has occurred while trying to play audio tack')).toBeTruthy();
@@ -98,12 +104,7 @@ describe('playlist page', () => {
   });
 
   it('keeps playing when left, and shows the player view of the playing track when opened again', async () => {
-    const app = startApp();
-    openPlaylist();
-    fireEvent.click(within(await page().findByRole('list', { name: 'Tracks' })).getAllByRole('button')[4]);
-    await page().findByTestId('track-title');
-    const player = app.platform.mediaPlayers.at(-1)!;
-    await waitFor(() => expect(player.playing).toBe(true));
+    const { app, player } = await playFromDashboard(4);
 
     goBack();
     await waitFor(() => expect(topRoute()).toBe(DASHBOARD_ROUTE));
@@ -120,12 +121,7 @@ describe('playlist page', () => {
   });
 
   it('does not build the player view again on position ticks', async () => {
-    const app = startApp();
-    openPlaylist();
-    fireEvent.click(within(await page().findByRole('list', { name: 'Tracks' })).getAllByRole('button')[0]);
-    await page().findByTestId('track-title');
-    const player = app.platform.mediaPlayers.at(-1)!;
-    await waitFor(() => expect(player.playing).toBe(true));
+    const { player } = await playFromDashboard(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
 
     const before = queueRenders.count;

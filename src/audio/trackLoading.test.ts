@@ -37,6 +37,18 @@ async function load(
   return { holder, states, debug };
 }
 
+/** Starts loading one entry whose list arrives when `release` is called. */
+function loadHeld(holder: StateHolder<TestState>) {
+  let release!: (tracks: AudioTrack[]) => void;
+  const pending = loadTracks(
+    holder,
+    [entry('a.mp3')],
+    vi.fn(),
+    () => () => new Promise((r) => (release = r)),
+  );
+  return { pending, release: (tracks: AudioTrack[]) => release(tracks) };
+}
+
 const built = (id: string, title = 'Song', artist = 'Singer'): AudioTrack => ({
   id,
   title,
@@ -126,13 +138,7 @@ describe('loading the playlist', () => {
       tracksStatus: 'tracksError',
       message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
     });
-    let release!: (tracks: AudioTrack[]) => void;
-    const pending = loadTracks(
-      holder,
-      [entry('a.mp3')],
-      vi.fn(),
-      () => () => new Promise((r) => (release = r)),
-    );
+    const { pending, release } = loadHeld(holder);
     expect(holder.state.tracksStatus).toBe('tracksLoading');
     expect(holder.state.message.title).toBe('Error');
     release([built('asset:///a.mp3')]);
@@ -142,13 +148,7 @@ describe('loading the playlist', () => {
 
   it('publishes nothing once the service is closed', async () => {
     const holder = new StateHolder<TestState>(initial);
-    let release!: (tracks: AudioTrack[]) => void;
-    const pending = loadTracks(
-      holder,
-      [entry('a.mp3')],
-      vi.fn(),
-      () => () => new Promise((r) => (release = r)),
-    );
+    const { pending, release } = loadHeld(holder);
     holder.close();
     release([built('asset:///a.mp3')]);
     await expect(pending).resolves.toBeUndefined();

@@ -7,6 +7,7 @@ import { QueuePanel } from '../playlist/QueuePanel';
 import { TrackList } from '../playlist/TrackList';
 import { ControlsRow } from './ControlsRow';
 import { SeekBar } from './SeekBar';
+import { SPEED_CHOICES } from './timeTexts';
 import { TitleLines } from './TitleLines';
 
 beforeEach(() => {
@@ -110,16 +111,7 @@ describe('speed menu', () => {
     const player = await page.startPlaying(0);
     fireEvent.click(face());
     const items = screen.getAllByRole('menuitem');
-    expect(items.map((i) => i.textContent)).toEqual([
-      '0.25x',
-      '0.5x',
-      '0.75x',
-      '1.0x',
-      '1.25x',
-      '1.5x',
-      '1.75x',
-      '2x',
-    ]);
+    expect(items.map((i) => i.textContent)).toEqual(SPEED_CHOICES.map((c) => c.label));
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     await flush();
     expect(face().textContent).toBe('2.0x');
