@@ -26,11 +26,12 @@ function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => vo
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-        <Button variant="text" onClick={onClose}>
+        <Button variant="text" onClick={onClose} sx={{ textTransform: 'none' }}>
           Cancel
         </Button>
         <Button
           variant="text"
+          sx={{ textTransform: 'none' }}
           onClick={() => {
             timer.start();
             onClose();
