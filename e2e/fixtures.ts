@@ -45,5 +45,5 @@ export { expect };
 /** Opens the app (optionally with query parameters such as device=ios) and waits for its first screen. */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`./${query ? `?${query}` : ''}`);
-  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await expect(page.locator('[data-route]:not([aria-hidden])')).toBeVisible();
 }

@@ -11,7 +11,7 @@ const appBar = (page: Page) => top(page).locator('.MuiAppBar-root');
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
 
 async function start(page: Page) {
-  await page.goto('test-pages/shell.html');
+  await page.goto('./');
   await expect(top(page)).toHaveAttribute('data-route', DASHBOARD);
 }
 

@@ -1,8 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
 import { appConfig } from './app/config';
 import { startApp } from './app/startup';
-import { RootPlaceholder } from './app/RootPlaceholder';
-import { PlatformContext } from './platform/PlatformContext';
 import { createWebPlatform } from './platform/web';
 
 const platform = createWebPlatform();
@@ -11,10 +10,5 @@ const root = createRoot(document.getElementById('root')!);
 startApp({
   platform,
   buildConfig: appConfig,
-  attachRoot: (services) =>
-    root.render(
-      <PlatformContext.Provider value={platform}>
-        <RootPlaceholder services={services} />
-      </PlatformContext.Provider>,
-    ),
+  attachRoot: (services) => root.render(<AppRoot services={services} history={platform.history} />),
 });

@@ -8,13 +8,14 @@ import { ReportClient } from '../ads/reportClient';
 import type { Platform } from '../platform';
 import type { AppConfig } from './config';
 import { crashReportingOptions, scopeTags } from './crashReportingOptions';
-import { PageNavigator, type NavigationListener } from './navigation/pageNavigator';
+import { PageNavigator } from './navigation/pageNavigator';
+import type { AppServices } from './services';
 
 /** Below this Android SDK level the ads platform is not started. */
 export const MIN_ADS_SDK = 20;
 
 /** The services that start-up creates; they live for the whole run. */
-export interface StartedServices {
+export interface StartedServices extends AppServices {
   readonly config: AppConfig;
   readonly navigator: PageNavigator;
   readonly analytics: AnalyticsService;
@@ -55,6 +56,7 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
 
   const analytics = new AnalyticsService(platform.analytics, platform.profile.os);
   const services: StartedServices = {
+    platform,
     config,
     navigator: new PageNavigator(analytics),
     analytics,
@@ -131,7 +133,7 @@ export async function startupServices(platform: Platform, services: StartedServi
 
   if (interstitialUnits.length > 0) {
     for (const unit of interstitialUnits) interstitialController.addUnit(unit);
-    navigator.addListener(interstitialController as unknown as NavigationListener);
+    navigator.addListener(interstitialController);
     interstitialController.setMinimumInterval(config.interstitialInterval);
     interstitialController.started = true;
     interstitialController.initialiseUnits();

@@ -143,7 +143,8 @@ export function DashboardCard({ look, titleStyle, subtitleStyle, onTap, overlay 
         >
           <Box sx={{ ...textStyleCss(title), display: 'block' }}>{look.title}</Box>
           <Box sx={{ height: 2.5 }} />
-          <Box sx={{ ...textStyleCss(subtitle), display: 'block', minHeight: '1em' }}>{''}</Box>
+          {/* The subtitle is always the empty text: it keeps its line. */}
+          <Box aria-hidden sx={{ ...textStyleCss(subtitle), minHeight: '1.2em' }} />
         </Box>
       </CardActionArea>
       {overlay}

@@ -7,6 +7,7 @@ import { FakeChannels } from './fakeChannels';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDevice';
+import { FakeHistory } from './fakeHistory';
 import { FakeHttp } from './fakeHttp';
 import { FakeLifecycle } from './fakeLifecycle';
 import { FakeLogs } from './fakeLogs';
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   readonly nameLookup: FakeNameLookup;
   readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
+  readonly history: FakeHistory;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly logs: FakeLogs;
   readonly channels: FakeChannels;
@@ -70,6 +72,7 @@ export function createFakePlatform(options: { os?: DeviceOs; androidSdk?: number
     nameLookup: new FakeNameLookup(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
+    history: new FakeHistory(),
     uncaughtErrors: new FakeUncaughtErrors(),
     logs: new FakeLogs(),
     channels: new FakeChannels(),

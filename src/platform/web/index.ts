@@ -8,6 +8,7 @@ import { createWebCrashReporting } from './crashReporting';
 import { createWebDeviceInfo } from './device';
 import { resolveDeviceProfile } from './deviceProfile';
 import { createWebUncaughtErrors } from './errors';
+import { createWebHistory } from './history';
 import { createWebHttp } from './http';
 import { createWebLifecycle } from './lifecycle';
 import { createWebLogs } from './logs';
@@ -54,6 +55,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     nameLookup: createWebNameLookup(http),
     http,
     lifecycle: createWebLifecycle(),
+    history: createWebHistory(),
     uncaughtErrors: createWebUncaughtErrors(),
     logs,
     channels: createWebChannels(profile),
