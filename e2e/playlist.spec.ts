@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const DASHBOARD_ROUTE = '/dashboard_1639398929_7287dc1023';
 const PLAYLIST_ROUTE = '/audioplayer_1639411713_cc54f2e27d';
 
 /** The page on top of the navigator's stack. */
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
-
-/** The app on its dashboard (the root screen of the shell's test page, until start-up renders it). */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('test-pages/shell.html');
-  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-}
 
 /** The audio element that is playing the page's tracks. */
 const audio = (page: Page) => page.locator('audio[data-media-player]').last();
@@ -51,6 +45,7 @@ test('the playlist page plays its tracks, and playback outlives the page', async
   void serviceRequests;
   test.setTimeout(90_000);
   await openApp(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
   let playlist = await openPlaylist(page);
 
   // The track list: 13 rows of "title - artist".
