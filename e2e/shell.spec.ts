@@ -51,7 +51,11 @@ for (const [name, route, title] of [
   test(`the "${name}" card opens its page, and back returns to the dashboard`, async ({ page }) => {
     await top(page).getByRole('button', { name }).tap();
     await expect(top(page)).toHaveAttribute('data-route', route);
-    await expect(top(page).getByTestId('placeholder-body')).toBeVisible();
+    const content =
+      route === PLAYLIST
+        ? top(page).getByRole('list', { name: 'Tracks' })
+        : top(page).getByTestId('placeholder-body');
+    await expect(content).toBeVisible();
     if (title) await expect(appBar(page).getByRole('heading')).toHaveText(title);
     await expect(appBar(page).getByRole('button', { name: 'About' })).toBeVisible();
 
