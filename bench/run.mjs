@@ -62,5 +62,9 @@ try {
     for (const line of await mod.run({ baseURL, chromiumPath })) console.log(`  ${line}`);
   }
 } finally {
-  process.kill(-server.pid);
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // the preview server already ended (for example: its port was taken)
+  }
 }

@@ -69,4 +69,5 @@ export type * from './tracking';
 export type * from './urlOpener';
 export { AssetNotFoundError } from './assets';
 export { isSampled } from './crashReporting';
+export { NetworkFailure } from './connectivity';
 export type { AssetBundle } from './assets';

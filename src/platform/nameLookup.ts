@@ -1,5 +1,10 @@
 /** Host-name resolution. */
 export interface NameLookup {
-  /** The addresses of the host; rejects when the name cannot be resolved. */
+  /** The host whose name reachability checks look up (a setting of the build). */
+  readonly reachabilityHost: string;
+  /**
+   * The addresses of the host; rejects with a `NetworkFailure` (see connectivity.ts) when the name
+   * cannot be resolved for want of a network.
+   */
   lookup(host: string): Promise<readonly string[]>;
 }

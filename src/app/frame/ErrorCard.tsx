@@ -42,14 +42,14 @@ export function ErrorCard({ title, message, onRetry }: ErrorCardProps) {
           <Typography
             variant="subtitle1"
             component="p"
-            sx={{ m: 0, pl: '24px', pt: '20px', pr: '24px', pb: '24px' }}
+            sx={{ m: 0, pl: '24px', pt: '20px', pr: '24px', pb: '24px', whiteSpace: 'pre-line' }}
           >
             {message}
           </Typography>
         )}
         {onRetry && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0 }}>
-            <Button variant="text" autoFocus={false} onClick={() => onRetry()}>
+            <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => onRetry()}>
               Try again
             </Button>
           </Box>

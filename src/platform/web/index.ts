@@ -1,5 +1,5 @@
 import type { Platform } from '../index';
-import { createWebAdsSdk } from './adsSdk';
+import { adFill, createWebAdsSdk } from './adsSdk';
 import { createWebAnalyticsSdk } from './analytics';
 import { createWebAssets } from './assets';
 import { createWebChannels } from './channels';
@@ -39,7 +39,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     mediaSession: createWebMediaSession(tempFiles),
     ads: createWebAdsSdk({
       initDelayMs: number(env.VITE_ADS_INIT_DELAY_MS, 300),
-      fill: number(env.VITE_ADS_FILL, 1),
+      fill: adFill(window.location.search, number(env.VITE_ADS_FILL, 1)),
       fail: env.VITE_ADS_FAIL === 'true',
       logs,
     }),
@@ -52,7 +52,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     share: createWebShare(),
     tempFiles,
     connectivity: createWebConnectivity(),
-    nameLookup: createWebNameLookup(http),
+    nameLookup: createWebNameLookup(http, { host: env.VITE_REACHABILITY_HOST }),
     http,
     lifecycle: createWebLifecycle(),
     history: createWebHistory(),

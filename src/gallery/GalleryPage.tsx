@@ -1,0 +1,78 @@
+import { memo, useEffect, useState } from 'react';
+import { useNavigator, useServices } from '../app/appContext';
+import { argbToCss } from '../app/config/colour';
+import type { GalleryPicture, PhotoGalleryPage } from '../app/config/types';
+import { PageFrame } from '../app/frame/PageFrame';
+import type { RouteNavigator } from '../app/navigation/stackNavigator';
+import { useAppTheme } from '../app/theme';
+import { usePlatform } from '../platform/PlatformContext';
+import { GalleryBody } from './GalleryBody';
+import { GalleryContentSource } from './contentSource';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryCubitProvider } from './galleryContext';
+import { flyHero, isTakingOff } from './heroFlight';
+import { HeroFlightStyles } from './HeroFlightStyles';
+import { viewerRoute } from './ViewerPage';
+
+export interface GalleryPageProps {
+  readonly page: PhotoGalleryPage;
+}
+
+/** Tells picture sources apart, so that another gallery gets a state of its own. */
+const sourceKey = (pictures: readonly GalleryPicture[]) =>
+  JSON.stringify(pictures.map((p) => [p.image, p.title, p.fileName]));
+
+/** The screen of a photo gallery page: its pictures as a grid of square tiles in the page frame. */
+function GalleryPage({ page }: GalleryPageProps) {
+  return (
+    <PageFrame page={page}>
+      <HeroFlightStyles />
+      <GalleryPageContent key={sourceKey(page.settings.pictures)} page={page} />
+    </PageFrame>
+  );
+}
+
+// Rebuilt only when its page (or what it reads from the app) changes, as the page's own state.
+const GalleryPageContent = memo(function GalleryPageContent({ page }: GalleryPageProps) {
+  const platform = usePlatform();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new GalleryContentSource(page.settings.pictures), {
+        connectivity: platform.connectivity,
+        nameLookup: platform.nameLookup,
+        logs: platform.logs,
+      }),
+  );
+  const { navigator: pageNavigator } = useServices();
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+
+  // Every build starts a load; repeated states that equal the shown one are dropped.
+  useEffect(() => {
+    void cubit.start();
+  });
+
+  const open = (pictures: readonly GalleryPicture[], index: number, image: HTMLImageElement | null) => {
+    // A second tap while the first one's flight takes off would open a second viewer.
+    if (isTakingOff()) return;
+    // The push itself is the step that flies the tile into the viewer, whenever it runs.
+    const flying: RouteNavigator = {
+      pushNamed: (name) => navigator.pushNamed(name),
+      pop: () => navigator.pop(),
+      push: (route) => flyHero(image, String(index), () => navigator.push(route)),
+    };
+    void pageNavigator.pushRoute(page, flying, viewerRoute(page, pictures, index));
+  };
+
+  return (
+    <GalleryCubitProvider create={() => cubit}>
+      <GalleryBody
+        columns={page.settings.columns}
+        iconColour={argbToCss(theme.iconStyle.colour)}
+        onOpen={open}
+      />
+    </GalleryCubitProvider>
+  );
+});
+
+export default GalleryPage;

@@ -1,0 +1,53 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { argbToCss } from '../app/config/colour';
+import { textStyleCss } from '../app/config/muiTheme';
+import { APP_BAR_HEIGHT, STATUS_BAR } from '../app/frame/FrameAppBar';
+import { MATERIAL, MaterialGlyph } from '../app/icons';
+import { isOpaque, useAppTheme } from '../app/theme';
+
+/** The viewer's app bar, in the look of the page frame's: a back control and the picture's title. */
+export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const theme = useAppTheme();
+  const colour = theme.appBar?.background ?? theme.primarySurface;
+  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextStyles.headline6;
+  const icon = theme.appBar?.iconStyle ?? theme.primaryIconStyle;
+  return (
+    <AppBar
+      position="absolute"
+      elevation={isOpaque(colour) ? 4 : 0}
+      sx={{
+        top: 0,
+        zIndex: 2,
+        backgroundColor: argbToCss(colour),
+        backgroundImage: 'none',
+        color: argbToCss(icon.colour),
+        pt: STATUS_BAR,
+      }}
+    >
+      <Box sx={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', pr: 2 }}>
+        <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
+            <MaterialGlyph glyph={MATERIAL.arrowBack} size={icon.size} opacity={icon.opacity} />
+          </IconButton>
+        </Box>
+        <Box
+          component="h1"
+          sx={{
+            ...textStyleCss(titleStyle),
+            m: 0,
+            ml: 2,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+    </AppBar>
+  );
+}

@@ -1,0 +1,174 @@
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { GalleryPicture } from '../app/config/types';
+import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
+import { CENTRED, CENTRED_OVER, Progress } from './Progress';
+import { zoomLimits, type Size } from './zoomLimits';
+
+/** The wait after a tap for a second one: a double tap zooms and does not count as a tap. */
+export const DOUBLE_TAP_WAIT_MS = 300;
+
+/** The index of the page whose position is nearest to `offset`. */
+function nearestPage(positions: readonly number[], offset: number): number {
+  let nearest = 0;
+  positions.forEach((position, i) => {
+    if (Math.abs(position - offset) < Math.abs(positions[nearest] - offset)) nearest = i;
+  });
+  return nearest;
+}
+
+/** What the viewer can ask of its pager. */
+export interface ZoomPagerHandle {
+  /** Zooms the shown picture to cover the screen. */
+  zoomToCover(): void;
+}
+
+export interface ZoomPagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly startIndex: number;
+  readonly srcOf: (picture: GalleryPicture) => string;
+  readonly iconColour: string;
+  /** The shown page changed. */
+  readonly onIndexChange: (index: number) => void;
+  /** A single tap on the pager. */
+  readonly onTap: () => void;
+  /** The picture went back to its contained size or below it (pinch or double tap). */
+  readonly onZoomedOut: () => void;
+  /** Called with the start page's image once it is in the document (for the flight into the viewer). */
+  readonly onStartImage?: (image: HTMLImageElement | null) => void;
+  readonly handleRef?: Ref<ZoomPagerHandle>;
+}
+
+/**
+ * The pictures one per page in a horizontal pager, each zoomable between "contained" (the whole picture
+ * fits the screen) and twice "covered" (the picture covers the screen). Each page is a tenth wider than
+ * the screen, so a gap of background shows between two pictures while swiping. A double tap zooms a
+ * picture at its first scale to cover the screen and any other back to the first scale.
+ */
+export function ZoomPager({
+  pictures,
+  startIndex,
+  srcOf,
+  iconColour,
+  onIndexChange,
+  onTap,
+  onZoomedOut,
+  onStartImage,
+  handleRef,
+}: ZoomPagerProps) {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
+  const [natural, setNatural] = useState<ReadonlyMap<number, Size>>(new Map());
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const [current, setCurrent] = useState(startIndex);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scale = useRef(1);
+  const callbacks = useRef({ onTap, onZoomedOut, onIndexChange });
+  useEffect(() => {
+    callbacks.current = { onTap, onZoomedOut, onIndexChange };
+  });
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  const shown = useRef(startIndex);
+  const show = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    setCurrent(index);
+    callbacks.current.onIndexChange(index);
+  };
+
+  const limitsOf = (index: number) => {
+    const size = natural.get(index);
+    return size ? zoomLimits(size, screen) : null;
+  };
+
+  useImperativeHandle(handleRef, () => ({
+    zoomToCover() {
+      const limits = swiper ? limitsOf(swiper.activeIndex) : null;
+      if (swiper && limits) swiper.zoom.in(limits.covering);
+    },
+  }));
+
+  const measure = (instance: SwiperInstance) => setScreen({ width: instance.width, height: instance.height });
+
+  return (
+    <Swiper
+      modules={[Zoom]}
+      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+      spaceBetween="10%"
+      slidesPerView={1}
+      initialSlide={startIndex}
+      style={{ width: '100%', height: '100%' }}
+      onSwiper={(instance) => {
+        setSwiper(instance);
+        measure(instance);
+      }}
+      onResize={measure}
+      // The shown page is the one nearest to the pager's position, during a swipe as well.
+      onSetTranslate={(instance, translate) => {
+        if (instance.size > 0) show(nearestPage(instance.snapGrid, -translate));
+      }}
+      onSlideChange={(instance) => show(instance.activeIndex)}
+      onTap={() => {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(() => callbacks.current.onTap(), DOUBLE_TAP_WAIT_MS);
+      }}
+      onDoubleTap={(instance) => {
+        clearTimeout(tapTimer.current);
+        if (instance.zoom.scale !== 1) {
+          instance.zoom.out();
+          return;
+        }
+        const limits = limitsOf(instance.activeIndex);
+        if (limits) instance.zoom.in(limits.covering);
+      }}
+      onZoomChange={(_, next) => {
+        const previous = scale.current;
+        scale.current = next;
+        if (next < 1 || (next === 1 && previous > 1)) callbacks.current.onZoomedOut();
+      }}
+    >
+      {pictures.map((picture, i) => {
+        const limits = limitsOf(i);
+        const near = Math.abs(i - current) <= 1;
+        return (
+          <SwiperSlide key={String(i)} data-testid="viewer-page">
+            {failed.has(i) ? (
+              <div style={{ ...CENTRED, width: '100%', height: '100%', color: iconColour }}>
+                <GalleryIcon codePoint={BROKEN_IMAGE_ICON} />
+              </div>
+            ) : (
+              <div className="swiper-zoom-container" data-swiper-zoom={limits?.largest}>
+                <img
+                  ref={i === startIndex ? onStartImage : undefined}
+                  src={srcOf(picture)}
+                  alt={picture.title}
+                  loading={near ? 'eager' : 'lazy'}
+                  decoding="async"
+                  draggable={false}
+                  onLoad={(event) => {
+                    const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                    setNatural((sizes) => new Map(sizes).set(i, { width, height }));
+                  }}
+                  onError={() => setFailed((set) => new Set(set).add(i))}
+                  style={
+                    limits ? { width: limits.contained.width, height: limits.contained.height } : undefined
+                  }
+                />
+                {!natural.has(i) && (
+                  <div style={CENTRED_OVER}>
+                    <Progress />
+                  </div>
+                )}
+              </div>
+            )}
+          </SwiperSlide>
+        );
+      })}
+    </Swiper>
+  );
+}
