@@ -10,7 +10,9 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 const searchBar = (page: Page) => top(page).getByRole('search');
 const field = (page: Page) => searchBar(page).getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => top(page).getByTestId('search-results');
-const content = (page: Page) => top(page).getByTestId('placeholder-body');
+/** The playlist page's own body. */
+const content = (page: Page, includeHidden = false) =>
+  top(page).getByRole('list', { name: 'Tracks', includeHidden });
 
 const openSearch = async (page: Page) => {
   await top(page).locator('.MuiAppBar-root').getByRole('button', { name: 'Search' }).tap();
@@ -25,9 +27,15 @@ async function openPlaylistSearch(page: Page) {
   await openSearch(page);
 }
 
-for (const [name, query, title, route] of [
-  ['a track title', 'Morning Harbour', 'Play List', PLAYLIST],
-  ['a picture name', 'Backstage', 'Photo gallery', GALLERY],
+for (const [name, query, title, route, body] of [
+  ['a track title', 'Morning Harbour', 'Play List', PLAYLIST, content],
+  [
+    'a picture name',
+    'Backstage',
+    'Photo gallery',
+    GALLERY,
+    (page: Page) => top(page).getByTestId('gallery-tile').first(),
+  ],
 ] as const) {
   test(`searching the playlist page for ${name} lists its page, and a tap opens it`, async ({
     page,
@@ -48,7 +56,7 @@ for (const [name, query, title, route] of [
     await rows.first().tap();
     await expect(page.locator('[data-route]')).toHaveCount(3);
     await expect(top(page)).toHaveAttribute('data-route', route);
-    await expect(content(page)).toBeVisible();
+    await expect(body(page)).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -97,7 +105,7 @@ test('the back arrow of the bar closes it and gives the page back', async ({ pag
 test('a search opened while the page is still loading carries over into the page', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/PlaylistPlaceholder-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/PlaylistPage-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -107,10 +115,10 @@ test('a search opened while the page is still loading carries over into the page
   await openSearch(page);
   await field(page).pressSequentially('photo');
   await expect(results(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
-  await expect(content(page)).toHaveCount(0);
+  await expect(content(page, true)).toHaveCount(0);
 
   release();
-  await expect(content(page)).toBeAttached();
+  await expect(content(page, true)).toBeAttached();
   await expect(field(page)).toHaveValue('photo');
   await expect(field(page)).toBeFocused();
   await expect(results(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();

@@ -1,13 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  AUDIO_PLAYER_ROUTE,
-  DASHBOARD_ROUTE,
-  PHOTO_GALLERY_ROUTE,
-  type AppConfig,
-  type PageDefinition,
-} from '../config';
+import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, PHOTO_GALLERY_ROUTE, type AppConfig } from '../config';
 import { pageOfKind, withPageSettings } from '../testing/pages';
 import { preloadScreens, renderApp } from '../testing/renderApp';
 import { topAppBar, topPage, topRoute } from '../testing/screens';
@@ -26,16 +20,20 @@ const overlay = () => within(topPage()).getByTestId('search-overlay');
 const overlayShown = () => shown(within(topPage()).queryByTestId('search-overlay'));
 const field = () => overlay().querySelector('input')!;
 const results = () => within(topPage()).queryByTestId('search-results');
-const content = () => within(topPage()).getByTestId('placeholder-body');
+/** The playlist page's own body. */
+const content = () => topPage().querySelector('[aria-label="Tracks"]');
+const contentLoaded = () => within(topPage()).findByRole('list', { name: 'Tracks' });
 
-/** The app started on the page of `kind`. */
-function startOn(kind: PageDefinition['kind'], change: (c: AppConfig) => AppConfig = (c) => c) {
-  return renderApp({
+/** The app started on the playlist page, with the definition changed by `change`. */
+async function startOnPlaylist(change: (c: AppConfig) => AppConfig = (c) => c) {
+  const app = renderApp({
     config: (base) => {
       const changed = change(base);
-      return { ...changed, firstRoute: pageOfKind(changed, kind).settings.route };
+      return { ...changed, firstRoute: pageOfKind(changed, 'AudioPlayerModule').settings.route };
     },
   });
+  await contentLoaded();
+  return app;
 }
 
 async function openSearch(user: ReturnType<typeof userEvent.setup>) {
@@ -51,13 +49,14 @@ async function searchFromDashboard() {
   const app = renderApp();
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Play List' }));
+  await contentLoaded();
   await openSearch(user);
   return { app, user };
 }
 
 describe('content search of a page', () => {
   it('opens over the app bar with the focus in its field', async () => {
-    startOn('AudioPlayerModule');
+    await startOnPlaylist();
     const user = userEvent.setup();
     await openSearch(user);
     expect(document.activeElement).toBe(field());
@@ -67,11 +66,10 @@ describe('content search of a page', () => {
 
   it('opens from the menu face of Search with the focus in its field', async () => {
     const search = { kind: 'search', tooltip: 'Search', iconSize: 48 } as const;
-    startOn('AudioPlayerModule', (c) =>
+    await startOnPlaylist((c) =>
       withPageSettings(c, 'AudioPlayerModule', { appBarActions: [search, search, search] }),
     );
     const user = userEvent.setup();
-    await within(topPage()).findByTestId('placeholder-body');
     await user.click(await within(topAppBar()).findByRole('button', { name: 'Show menu' }));
     await user.click(within(await screen.findByRole('menu')).getAllByRole('menuitem')[0]);
     await waitFor(() => expect(overlayShown()).toBe(true));
@@ -82,7 +80,7 @@ describe('content search of a page', () => {
     ['a track title', 'Morning Harbour', 'Play List', [AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_ROUTE]],
     ['a picture name', 'Backstage', 'Photo gallery', [AUDIO_PLAYER_ROUTE, PHOTO_GALLERY_ROUTE]],
   ])('lists the page of %s, and a tap opens it', async (_name, query, title, stack) => {
-    const app = startOn('AudioPlayerModule');
+    const app = await startOnPlaylist();
     const user = userEvent.setup();
     await openSearch(user);
     await user.type(field(), query);
@@ -98,7 +96,7 @@ describe('content search of a page', () => {
   });
 
   it('shows "No matches found" for a word nobody has, and the content again once the field is empty', async () => {
-    startOn('AudioPlayerModule');
+    await startOnPlaylist();
     const user = userEvent.setup();
     await openSearch(user);
     await user.type(field(), 'qz');
@@ -110,7 +108,7 @@ describe('content search of a page', () => {
   });
 
   it('hides the keyboard on a tap beside the rows, and keeps the results', async () => {
-    startOn('AudioPlayerModule');
+    await startOnPlaylist();
     const user = userEvent.setup();
     await openSearch(user);
     await user.type(field(), 'photo');
@@ -122,7 +120,7 @@ describe('content search of a page', () => {
   it.each([['Close search'], ['Search']])(
     'closes with its "%s" button, clears the query and shows the content',
     async (button) => {
-      startOn('AudioPlayerModule');
+      await startOnPlaylist();
       const user = userEvent.setup();
       await openSearch(user);
       await user.type(field(), 'photo');
@@ -172,6 +170,7 @@ describe('content search of a page', () => {
     act(() => app.history.pressBack()); // the playlist page
     await user.click(screen.getByRole('button', { name: 'Play List' }));
     await waitFor(() => expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE));
+    await contentLoaded();
     expect(shown(within(topPage()).queryByTestId('search-overlay'))).toBe(false);
     expect(shown(content())).toBe(true);
   });
