@@ -107,6 +107,17 @@ describe('content search of a page', () => {
     expect(shown(results())).toBe(false);
   });
 
+  it('asks for no new banner while the search opens and a query is typed', async () => {
+    const app = await startOnPlaylist();
+    const banners = () => app.platform.ads.banners.length;
+    await waitFor(() => expect(banners()).toBe(1));
+    const user = userEvent.setup();
+    await openSearch(user);
+    await user.type(field(), 'photo');
+    expect(within(results()!).getAllByRole('button').length).toBeGreaterThan(0);
+    expect(banners()).toBe(1);
+  });
+
   it('hides the keyboard on a tap beside the rows, and keeps the results', async () => {
     await startOnPlaylist();
     const user = userEvent.setup();
