@@ -11,7 +11,7 @@ import type { PlayerState } from '../playerState';
 import { RINGTONE_KINDS, type _RingtoneKind } from './ringtoneKinds';
 
 export const SET_AS_FAILED = 'Error. Something went wrong';
-/** Part of the native side's answer when the app may not change system settings; the user is sent there. */
+/** What the native side answers when the app may not change system settings; it sends the user there. */
 export const NO_WRITE_SETTINGS = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 export interface SetAsPlatform {
