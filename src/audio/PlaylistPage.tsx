@@ -9,7 +9,12 @@ import { PageFrame } from '../app/frame/PageFrame';
 import { usePlatform } from '../platform/PlatformContext';
 import { frameRebuildWhen, frameView, type FrameView } from './playlist/frameView';
 import { AnimationController } from './playlist/panelController';
-import { PageSnackbar, type SnackbarNotice } from './playlist/PageSnackbar';
+import {
+  createSnackbarHost,
+  HostedPageSnackbar,
+  SnackbarHostContext,
+  useSnackbarHost,
+} from './playlist/PageSnackbar';
 import {
   PanelControllerContext,
   PlayerServiceProvider,
@@ -18,6 +23,7 @@ import {
 } from './playlist/playerContext';
 import { PlayerView } from './playlist/PlayerView';
 import { TrackList } from './playlist/TrackList';
+import { useSetAsAction } from './ringtone/SetAsAction';
 import { createPlayerService, loadPageTracks } from './trackLoading';
 
 /** How long the queue panel takes to open or close. */
@@ -67,28 +73,31 @@ const PlaylistBody = memo(function PlaylistBody({
   }
 });
 
-/** Shows the message text of every state whose player status is an error. */
-function PlayerErrorSnackbar() {
+/** Shows the message text of every state whose player status is an error in the page's snack bar. */
+function PlayerErrorNotices() {
   const service = usePlayerService();
-  const [notice, setNotice] = useState<SnackbarNotice | null>(null);
+  const host = useSnackbarHost();
   useEffect(() => {
-    let serial = 0;
     const sub = service.stream.pipe(skip(1)).subscribe((state) => {
-      if (state.playerStatus === 'error') setNotice({ text: state.message.message, serial: ++serial });
+      if (state.playerStatus === 'error') host.show(state.message.message);
     });
     return () => sub.unsubscribe();
-  }, [service]);
-  return <PageSnackbar notice={notice} />;
+  }, [service, host]);
+  return null;
 }
 
 function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
   const view = usePlayerView(frameView, frameRebuildWhen);
-  // The app bar: the "Set as..." action while the tracks are loaded, then the page's own actions.
+  const { profile } = usePlatform();
+  const setAs = useSetAsAction(page.settings);
+  // "Set as..." while the tracks are loaded, before the page's own actions; only Android has these sounds.
+  const offered = profile.os === 'android' && view.tracksStatus === 'tracksLoaded';
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} extraActions={offered ? [setAs] : []}>
       <Box sx={{ position: 'relative', height: '100%' }}>
         <PlaylistBody view={view} playlist={page.settings.playlist} />
-        <PlayerErrorSnackbar />
+        <PlayerErrorNotices />
+        <HostedPageSnackbar />
       </Box>
     </PageFrame>
   );
@@ -98,11 +107,14 @@ function PlaylistServices({ page }: { page: AudioPlayerPage }) {
   const platform = usePlatform();
   const { packageId } = useAppConfig();
   const marker = useNowPlayingMarker();
+  const [snackbars] = useState(createSnackbarHost);
   return (
     <PlayerServiceProvider
       create={() => createPlayerService({ page: page.settings, packageId, marker, platform })}
     >
-      <PlaylistFrame page={page} />
+      <SnackbarHostContext.Provider value={snackbars}>
+        <PlaylistFrame page={page} />
+      </SnackbarHostContext.Provider>
     </PlayerServiceProvider>
   );
 }

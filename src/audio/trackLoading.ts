@@ -10,7 +10,8 @@ import type { AudioTrack, StatusMessage } from './audioTrack';
 import { appHandlerHolder, type HandlerHolder } from './handlerHolder';
 import { PlayerService, type ServicePlatform } from './playerService';
 import { initialPlayerState, type TracksStatus } from './playerState';
-import { createNoTrackArtwork, type TrackArtwork } from './trackArtwork';
+import { createTrackArtwork } from './artwork/trackArtwork';
+import type { TrackArtwork } from './trackArtwork';
 
 /** The part of the player state that loading writes. */
 export interface TrackListState {
@@ -129,7 +130,7 @@ export function createPlayerService(options: PageServiceOptions): PlayerService 
   const service = new PlayerService({
     pageId,
     packageId: options.packageId,
-    artwork: options.artwork ?? createNoTrackArtwork(),
+    artwork: options.artwork ?? createTrackArtwork(platform),
     marker,
     holder: options.holder ?? appHandlerHolder(),
     platform,

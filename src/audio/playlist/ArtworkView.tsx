@@ -63,7 +63,10 @@ export function ArtworkView() {
     content = <ArtworkPicture bytes={artwork} />;
   }
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: '48px' }}>
+    <Box
+      data-artwork-status={active ? status : undefined}
+      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: '48px' }}
+    >
       {content}
     </Box>
   );

@@ -3,7 +3,16 @@ import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { TransitionProps } from '@mui/material/transitions';
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
+import { BehaviorSubject } from 'rxjs';
 
 /** How long a snack bar stays. */
 export const SNACKBAR_MS = 4000;
@@ -14,10 +23,14 @@ function SlideUp(props: TransitionProps & { children: ReactElement }) {
   return <Slide {...props} direction="up" />;
 }
 
+/** A plain notice, or a failure in the page theme's error colours. */
+export type SnackbarTone = 'plain' | 'error';
+
 export interface SnackbarNotice {
   readonly text: string;
   /** A new number shows the text again, replacing what is showing. */
   readonly serial: number;
+  readonly tone?: SnackbarTone;
 }
 
 /**
@@ -70,6 +83,7 @@ export function PageSnackbar({ notice }: { notice: SnackbarNotice | null }) {
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           sx={{
+            ...(notice?.tone === 'error' && { bgcolor: 'error.main', color: 'error.contrastText' }),
             touchAction: 'none',
             transform: offset ? `translateY(${offset}px)` : undefined,
             opacity: offset ? Math.max(0.2, 1 - offset / 80) : undefined,
@@ -79,4 +93,35 @@ export function PageSnackbar({ notice }: { notice: SnackbarNotice | null }) {
       </Box>
     </Snackbar>
   );
+}
+
+/** The page's snack bar as a place to tell things: each notice replaces the one showing. */
+export interface SnackbarHost {
+  readonly notices: BehaviorSubject<SnackbarNotice | null>;
+  show(text: string, tone?: SnackbarTone): void;
+}
+
+export function createSnackbarHost(): SnackbarHost {
+  const notices = new BehaviorSubject<SnackbarNotice | null>(null);
+  let serial = 0;
+  return { notices, show: (text, tone = 'plain') => notices.next({ text, tone, serial: ++serial }) };
+}
+
+export const SnackbarHostContext = createContext<SnackbarHost | null>(null);
+
+export function useSnackbarHost(): SnackbarHost {
+  const host = useContext(SnackbarHostContext);
+  if (!host) throw new Error('useSnackbarHost is used outside a page with a snack bar');
+  return host;
+}
+
+/** The snack bar of the page's host, where the page shows it. */
+export function HostedPageSnackbar() {
+  const host = useSnackbarHost();
+  const [notice, setNotice] = useState(host.notices.getValue());
+  useEffect(() => {
+    const sub = host.notices.subscribe(setNotice);
+    return () => sub.unsubscribe();
+  }, [host]);
+  return <PageSnackbar notice={notice} />;
 }

@@ -6,6 +6,7 @@ import { createWebChannels } from './channels';
 import { createWebConnectivity } from './connectivity';
 import { createWebCrashReporting } from './crashReporting';
 import { createWebDeviceInfo } from './device';
+import { createWebDownloads } from './downloads';
 import { resolveDeviceProfile } from './deviceProfile';
 import { createWebUncaughtErrors } from './errors';
 import { createWebHistory } from './history';
@@ -15,8 +16,10 @@ import { createWebLogs } from './logs';
 import { createWebMediaPlayer } from './mediaPlayer';
 import { createWebMediaSession } from './mediaSession';
 import { createWebNameLookup } from './nameLookup';
+import { createWebPermissions } from './permissions';
 import { createWebPreferences } from './preferences';
 import { createWebShare } from './share';
+import { createWebDeviceStorage } from './storage';
 import { createWebTempFiles } from './tempFiles';
 import { createWebTrackingPrompt } from './tracking';
 import { createWebUrlOpener } from './urlOpener';
@@ -58,6 +61,9 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     history: createWebHistory(),
     uncaughtErrors: createWebUncaughtErrors(),
     logs,
-    channels: createWebChannels(profile),
+    channels: createWebChannels(profile, { tempFiles, search: window.location.search, target: window }),
+    permissions: createWebPermissions(),
+    storage: createWebDeviceStorage(tempFiles, (env.VITE_PACKAGE_ID ?? '').trim()),
+    downloads: createWebDownloads(),
   };
 }
