@@ -45,13 +45,17 @@ test('the dashboard shows its four cards, two by two, with its banner', async ({
 });
 
 for (const [name, route, title, body] of [
-  ['Play List', PLAYLIST, 'Play List', 'placeholder-body'],
+  ['Play List', PLAYLIST, 'Play List', 'track-list'],
   ['Photo gallery', GALLERY, null, 'gallery-tile'],
 ] as const) {
   test(`the "${name}" card opens its page, and back returns to the dashboard`, async ({ page }) => {
     await top(page).getByRole('button', { name }).tap();
     await expect(top(page)).toHaveAttribute('data-route', route);
-    await expect(top(page).getByTestId(body).first()).toBeVisible();
+    const content =
+      route === PLAYLIST
+        ? top(page).getByRole('list', { name: 'Tracks' })
+        : top(page).getByTestId(body).first();
+    await expect(content).toBeVisible();
     if (title) await expect(appBar(page).getByRole('heading')).toHaveText(title);
     await expect(appBar(page).getByRole('button', { name: 'About' })).toBeVisible();
 

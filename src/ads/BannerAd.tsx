@@ -1,51 +1,60 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useServices } from '../app/appContext';
 import type { BannerAdUnit } from '../app/config';
+import type { AdSize } from '../platform';
+import { EVENT_BANNER_IMPRESSION } from './analyticsService';
 
-/** How the local test banner behaves: whether it fills and how long it takes to load. */
-export interface BannerStandIn {
-  fill: boolean;
-  loadDelayMs: number;
-}
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
-/** Shared by every test banner; tests change it. */
-export const bannerStandIn: BannerStandIn = { fill: true, loadDelayMs: 300 };
+/** One build of the banner slot; a new token asks for a new banner ad. */
+type Build = object;
 
-function TestBanner({ unit, options }: { unit: BannerAdUnit; options: BannerStandIn }) {
-  const [loaded, setLoaded] = useState(false);
+function BannerAdView({ unit, build }: { unit: BannerAdUnit; build: Build }) {
+  const { platform, analytics } = useServices();
+  const view = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    if (!options.fill) return;
-    const timer = setTimeout(() => setLoaded(true), options.loadDelayMs);
-    return () => clearTimeout(timer);
-  }, [options.fill, options.loadDelayMs]);
+    const { ads, logs } = platform;
+    const ad = ads.loadBanner(
+      { unitId: unit.adUnitId, size: BANNER_SIZE },
+      {
+        onImpression: (impressed) => {
+          void analytics.logEvent(EVENT_BANNER_IMPRESSION.name, EVENT_BANNER_IMPRESSION.parameters);
+          logs.debugPrint(
+            `Admob banner imp ${impressed.text} loaded: ${impressed.mediationAdapterClassName ?? 'null'}`,
+          );
+        },
+      },
+    );
+    ad.showIn(view.current);
+    // The ad goes with the build that asked for it, so that a rebuilt slot holds no banner it no longer shows.
+    return () => ad.dispose();
+  }, [platform, analytics, unit.adUnitId, build]);
+
   return (
     <Box
+      ref={view}
       data-ad-unit={unit.adUnitId}
       sx={{
-        width: 320,
-        height: 50,
+        width: BANNER_SIZE.width,
+        height: BANNER_SIZE.height,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        boxSizing: 'border-box',
-        ...(loaded && {
-          bgcolor: '#f1f3f4',
-          color: '#202124',
-          border: '1px solid #dadce0',
-          font: '500 14px Roboto, sans-serif',
-        }),
+        overflow: 'hidden',
       }}
-    >
-      {loaded ? 'Test ad' : null}
-    </Box>
+    />
   );
 }
 
 /**
- * The banner of one unit: a 320 × 50 box, centred, that holds a local test banner once it has
- * loaded (empty until then, and when it does not fill).
+ * The banner of one unit: a 320 × 50 box, centred, that is the ad view of a new banner ad, loaded at
+ * once. Every call (every build of the banner slot) asks for a new banner ad. The box stays empty
+ * until the banner loads, and when it fails to load. Each impression logs "v3-imp-banner-ad" and a
+ * debug line.
  */
-export function bannerElement(unit: BannerAdUnit, options: Partial<BannerStandIn> = {}): ReactNode {
-  return <TestBanner key={unit.adUnitId} unit={unit} options={{ ...bannerStandIn, ...options }} />;
+export function bannerElement(unit: BannerAdUnit): ReactNode {
+  return <BannerAdView unit={unit} build={{}} />;
 }

@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NativeAdUnit } from '../app/config';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useServices } from '../app/appContext';
+import { argbToCss, type NativeAdUnit } from '../app/config';
 import { MaterialIcon } from '../app/icons';
-
-/** How the local test native ad behaves: whether it fills and how long it takes to load. */
-export interface NativeAdStandIn {
-  fill: boolean;
-  loadDelayMs: number;
-}
-
-/** Shared by every test native ad; tests change it. */
-export const nativeAdStandIn: NativeAdStandIn = { fill: true, loadDelayMs: 500 };
+import { useAppTheme } from '../app/theme';
+import type { NativeAd } from '../platform';
+import { EVENT_NATIVE_IMPRESSION } from './analyticsService';
+import { NATIVE_AD_FACTORY_ID, nativeAdColours, nativeAdStyleMap } from './nativeAdStyles';
 
 const FAILED_ICON = 0xe139;
 
@@ -25,62 +21,84 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-function TestNativeAd({
-  unit,
+/**
+ * The ad view of one native ad. After its first frame it asks for a native ad laid out by the native
+ * side's factory with the theme's styles, and shows it once it has loaded (an empty box before);
+ * the ad is disposed when the view goes.
+ */
+function NativeAdView({
+  unitId,
+  onAdLoaded,
   onNoAd,
-  options,
 }: {
-  unit: NativeAdUnit;
+  unitId: string;
+  onAdLoaded: () => void;
   onNoAd: () => void;
-  options: NativeAdStandIn;
 }) {
-  const [state, setState] = useState<{ loaded: boolean; failed: boolean }>({ loaded: false, failed: false });
-  const noAd = useRef(onNoAd);
-  useEffect(() => {
-    noAd.current = onNoAd;
+  const { platform } = useServices();
+  const { scheme } = useAppTheme();
+  const [loadedAd, setLoadedAd] = useState<NativeAd | null>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const loaded = useEffectEvent((ad: NativeAd) => {
+    onAdLoaded();
+    setLoadedAd(ad);
   });
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (options.fill) {
-        setState({ loaded: true, failed: false });
-      } else {
-        setState((s) => ({ ...s, failed: true }));
-        noAd.current();
-      }
-    }, options.loadDelayMs);
-    return () => clearTimeout(timer);
-  }, [options.fill, options.loadDelayMs]);
+  const failed = useEffectEvent(() => onNoAd());
 
+  useEffect(() => {
+    let live = true;
+    const ad = platform.ads.loadNative(
+      { unitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions: nativeAdStyleMap(scheme) },
+      {
+        onLoaded: (ad) => live && loaded(ad),
+        onFailedToLoad: () => live && failed(),
+      },
+    );
+    return () => {
+      live = false;
+      ad.dispose();
+      setLoadedAd(null);
+    };
+  }, [platform, unitId, scheme]);
+
+  useLayoutEffect(() => {
+    loadedAd?.showIn(view.current);
+  }, [loadedAd]);
+
+  return <Box ref={view} data-testid="native-ad-view" sx={centred} />;
+}
+
+function NativeAdElement({ unit, onNoAd }: { unit: NativeAdUnit; onNoAd: () => void }) {
+  const { analytics } = useServices();
+  const { scheme } = useAppTheme();
+  const [state, setState] = useState({ loaded: false, failed: false });
+  // What the callbacks have seen so far; the state may not have been rendered yet.
+  const hasLoaded = useRef(false);
+
+  const adLoaded = () => {
+    void analytics.logEvent(EVENT_NATIVE_IMPRESSION.name, EVENT_NATIVE_IMPRESSION.parameters);
+    hasLoaded.current = true;
+    setState((s) => ({ ...s, loaded: true }));
+  };
+  const noAd = () => {
+    setState((s) => ({ ...s, failed: true }));
+    if (!hasLoaded.current) onNoAd();
+  };
+
+  const textColour = argbToCss(nativeAdColours(scheme).text);
   return (
     <Box
       data-ad-unit={unit.adUnitId}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', color: 'text.primary' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {state.loaded && (
-        <Box sx={{ ...centred, alignItems: 'stretch', gap: 1, p: 2 }}>
-          <Box
-            component="span"
-            sx={{
-              alignSelf: 'flex-start',
-              px: 0.75,
-              bgcolor: '#fbbc04',
-              color: '#202124',
-              font: '700 12px Roboto',
-            }}
-          >
-            Test ad
-          </Box>
-          <Box sx={{ font: '500 16px Roboto' }}>Test native ad</Box>
-          <Box sx={{ font: '400 12px Roboto', opacity: 0.8 }}>A local stand-in for a native ad.</Box>
-        </Box>
-      )}
+      <NativeAdView unitId={unit.adUnitId} onAdLoaded={adLoaded} onNoAd={noAd} />
       {!state.loaded && !state.failed && (
         <Box sx={centred}>
           <CircularProgress aria-label="Loading ad" />
         </Box>
       )}
       {state.failed && !state.loaded && (
-        <Box sx={centred}>
+        <Box sx={{ ...centred, color: textColour }}>
           <MaterialIcon codePoint={FAILED_ICON} size={24} />
           <Box sx={{ height: 8 }} />
           <Box sx={{ fontSize: 16 }}>Ad failed to load</Box>
@@ -91,20 +109,9 @@ function TestNativeAd({
 }
 
 /**
- * The native-ad card content for one unit: progress while it loads, then a local test ad, or "Ad
- * failed to load" and a call of `onNoAd` when it does not fill.
+ * The native-ad card content for one unit: progress while the ad loads, then the ad, or "Ad failed
+ * to load" and a call of `onNoAd` (unless an ad had loaded). A loaded ad logs "v3-imp-native-ad".
  */
-export function nativeAdElement(
-  unit: NativeAdUnit,
-  onNoAd: () => void,
-  options: Partial<NativeAdStandIn> = {},
-): ReactNode {
-  return (
-    <TestNativeAd
-      key={unit.adUnitId}
-      unit={unit}
-      onNoAd={onNoAd}
-      options={{ ...nativeAdStandIn, ...options }}
-    />
-  );
+export function nativeAdElement(unit: NativeAdUnit, onNoAd: () => void): ReactNode {
+  return <NativeAdElement key={unit.adUnitId} unit={unit} onNoAd={onNoAd} />;
 }

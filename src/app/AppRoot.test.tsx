@@ -23,7 +23,7 @@ describe('AppRoot', () => {
     renderApp();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
     expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
-    expect(await within(topPage()).findByTestId('placeholder-body')).toBeTruthy();
+    expect(await within(topPage()).findByRole('list', { name: 'Tracks' })).toBeTruthy();
     expect(within(topAppBar()).getByRole('heading').textContent).toBe('Play List');
   });
 

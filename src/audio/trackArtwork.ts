@@ -12,7 +12,7 @@ export interface TrackArtwork {
   saveArtwork(target: ArtworkTarget, bytes: Uint8Array, title: string): Promise<void>;
 }
 
-/** Stands in until tag pictures are read: no track has a picture. */
+/** Artwork for which no track has a picture (for tests that leave the tags out). */
 export function createNoTrackArtwork(): TrackArtwork {
   return {
     fetchArtwork: async () => null,

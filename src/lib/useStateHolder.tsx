@@ -36,21 +36,23 @@ export function useHolderState<S, T>(holder: StateHolder<S>, select?: (state: S)
 }
 
 /**
- * Reads a holder's state, re-rendering only when `rebuildWhen(previous, next)` answers true.
+ * Reads a holder's state, re-rendering only when `rebuildWhen(previous, next)` answers true, where
+ * `previous` is the state published just before `next` (not the one last shown).
  */
 export function useHolderStateWhen<S>(holder: StateHolder<S>, rebuildWhen: (prev: S, next: S) => boolean): S {
   const [shown, setShown] = useState(() => holder.state);
-  const shownRef = useRef(shown);
+  const condition = useRef(rebuildWhen);
   useEffect(() => {
+    condition.current = rebuildWhen;
+  });
+  useEffect(() => {
+    let previous = holder.state;
     const sub = holder.stream.subscribe((next) => {
-      if (next !== shownRef.current && rebuildWhen(shownRef.current, next)) {
-        shownRef.current = next;
-        setShown(next);
-      }
+      const rebuild = next !== previous && condition.current(previous, next);
+      previous = next;
+      if (rebuild) setShown(next);
     });
     return () => sub.unsubscribe();
-    // The condition is read at each change; a new function identity needs no resubscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
   return shown;
 }

@@ -3,7 +3,8 @@
  *
  * Shape of the API: `initialize()` starts the SDK once; each `load…` call starts loading one ad at
  * once and tells its listeners how it went. A loaded ad is a handle: interstitials are shown with
- * `show()` and report through their full-screen callbacks; every ad is released with `dispose()`.
+ * `show()` and report through their full-screen callbacks, banners and native ads are shown in an
+ * ad view of the app's layout (`showIn`); every ad is released with `dispose()`.
  * All callbacks arrive on the UI event loop.
  */
 export interface AdapterStatus {
@@ -70,11 +71,21 @@ export interface BannerListeners {
   onImpression?(ad: BannerAd): void;
 }
 
-export interface BannerAd extends AdHandle {
+/**
+ * An ad that the app lays out itself: it is shown in an ad view, an element that the app has placed
+ * and sized. The SDK draws the ad into that view once it has loaded; a banner counts its impression
+ * when it is first drawn there.
+ */
+export interface ViewAd extends AdHandle {
   readonly unitId: string;
-  readonly size: AdSize;
   /** True once the ad has loaded (and until it is disposed). */
   readonly isLoaded: boolean;
+  /** Shows the ad in `view`, or takes it out of its view with null; disposing takes it out too. */
+  showIn(view: HTMLElement | null): void;
+}
+
+export interface BannerAd extends ViewAd {
+  readonly size: AdSize;
 }
 
 /** Custom options handed to the native side's ad factory (style name → style values). */
@@ -92,11 +103,9 @@ export interface NativeListeners {
   onFailedToLoad?(ad: NativeAd, error: AdError): void;
 }
 
-export interface NativeAd extends AdHandle {
-  readonly unitId: string;
+export interface NativeAd extends ViewAd {
   readonly factoryId: string;
   readonly customOptions: NativeCustomOptions;
-  readonly isLoaded: boolean;
 }
 
 // The SDK ---------------------------------------------------------------------------------------

@@ -1,7 +1,6 @@
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nativeAdStandIn } from '../../ads/NativeAd';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AUDIO_PLAYER_ROUTE,
   DASHBOARD_ROUTE,
@@ -19,9 +18,6 @@ import { headerFade } from './DashboardPage';
 import { decelerate, useHeaderHeight } from './headerAnimation';
 
 beforeAll(preloadScreens);
-
-const initial = { ...nativeAdStandIn };
-afterEach(() => Object.assign(nativeAdStandIn, initial));
 
 const cardsOf = (page: HTMLElement) => within(page).getAllByRole('listitem');
 
@@ -59,41 +55,42 @@ describe('dashboard', () => {
   });
 
   it('keeps its state below another page', async () => {
-    nativeAdStandIn.loadDelayMs = 0;
-    nativeAdStandIn.fill = false;
     const app = renderApp();
-    await waitFor(() => expect(cardsOf(topPage())).toHaveLength(3));
+    act(() => app.platform.ads.natives[0].fail());
+    expect(cardsOf(topPage())).toHaveLength(3);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
     act(() => app.history.pressBack());
     expect(cardsOf(topPage())).toHaveLength(3);
   });
 
   it('drops a native-ad card without an ad, and a new dashboard shows it again', async () => {
-    nativeAdStandIn.loadDelayMs = 0;
-    nativeAdStandIn.fill = false;
-    renderApp();
-    await waitFor(() => expect(cardsOf(topPage())).toHaveLength(3));
+    const app = renderApp();
+    act(() => app.platform.ads.natives[0].fail());
     const names = ['Play List', 'Photo gallery', 'Link Card'];
+    expect(cardsOf(topPage())).toHaveLength(3);
     cardsOf(topPage()).forEach((card, i) =>
       expect(within(card).getByRole('button', { name: names[i] })).toBeTruthy(),
     );
+    expect(app.platform.ads.natives[0].disposed).toBe(true);
 
-    nativeAdStandIn.fill = true;
     const user = userEvent.setup();
     await user.click(within(topAppBar()).getByRole('button', { name: 'Open navigation menu' }));
     await user.click(within(await waitForDrawer()).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(drawerPaper()).toBeNull());
     expect(document.querySelectorAll('[data-route]')).toHaveLength(2);
     expect(cardsOf(topPage())).toHaveLength(4);
+    expect(app.platform.ads.natives).toHaveLength(2);
   });
 
-  it('shows progress, then the ad, in the native-ad card', async () => {
-    nativeAdStandIn.loadDelayMs = 50;
-    renderApp();
+  it('shows progress, then the ad, in the native-ad card', () => {
+    const app = renderApp();
     const native = cardsOf(topPage())[3];
     expect(within(native).getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(within(native).getByText('Test ad')).toBeTruthy());
+    const ad = app.platform.ads.natives[0];
+    act(() => ad.succeed());
     expect(within(native).queryByRole('progressbar')).toBeNull();
+    expect(ad.view).not.toBeNull();
+    expect(native.contains(ad.view)).toBe(true);
   });
 });
 

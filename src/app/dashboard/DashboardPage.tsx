@@ -70,7 +70,7 @@ export function DashboardPage({ page, search, openDrawer }: DashboardPageProps) 
 
 function DashboardFrameContent({ page }: { page: DashboardPageDefinition }) {
   const drawer = useFrameDrawer(page);
-  const search = useFrameSearch(page);
+  const search = useFrameSearch(page, 'dashboard');
   return (
     <FrameLayout page={page} drawer={drawer.element}>
       <DashboardPage page={page} search={search} openDrawer={drawer.open} />

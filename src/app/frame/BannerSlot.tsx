@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { bannerElement } from '../../ads/BannerAd';
 import { pickOne } from '../../lib/shuffle';
 import { BANNER_AD, type BannerAdUnit, type PageDefinition } from '../config';
@@ -19,8 +19,12 @@ export function chooseBannerUnit(
   return pickOne(allowed, random);
 }
 
-/** The banner strip under a page; nothing at all (no space) when the page shows no banner. */
-export function BannerSlot({ page }: { page: PageDefinition }) {
+/**
+ * The banner strip under a page; nothing at all (no space) when the page shows no banner. It is built
+ * again (and so asks for a new banner) when its page changes, not when the frame above it redraws
+ * for a search keystroke or an opened drawer.
+ */
+export const BannerSlot = memo(function BannerSlot({ page }: { page: PageDefinition }) {
   const { bannerUnits } = useAppConfig();
   const unit = useMemo(() => chooseBannerUnit(page, bannerUnits), [page, bannerUnits]);
   if (unit === undefined) return null;
@@ -41,4 +45,4 @@ export function BannerSlot({ page }: { page: PageDefinition }) {
       {bannerElement(unit)}
     </Box>
   );
-}
+});

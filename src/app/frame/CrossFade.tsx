@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 const FADE = '200ms linear';
 
 /**
  * Cross-fades from `children` to `alternate` while `alternate` is given, and back. The content stays
- * mounted throughout, so it keeps its state and scroll position.
+ * mounted throughout, so it keeps its state and scroll position; the last alternate stays drawn
+ * while it fades out.
  */
 export function CrossFade({ alternate, children }: { alternate: ReactNode | null; children: ReactNode }) {
   const showing = alternate !== null;
+  const last = useRef<ReactNode>(null);
+  if (showing) last.current = alternate;
   const layer = (visible: boolean) => ({
     opacity: visible ? 1 : 0,
     visibility: visible ? 'visible' : 'hidden',
@@ -20,7 +23,7 @@ export function CrossFade({ alternate, children }: { alternate: ReactNode | null
         {children}
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, ...layer(showing) }} inert={!showing}>
-        {alternate}
+        {showing ? alternate : last.current}
       </Box>
     </Box>
   );

@@ -49,7 +49,7 @@ export function ErrorCard({ title, message, onRetry }: ErrorCardProps) {
         )}
         {onRetry && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 0 }}>
-            <Button variant="text" autoFocus={false} onClick={() => onRetry()}>
+            <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => onRetry()}>
               Try again
             </Button>
           </Box>

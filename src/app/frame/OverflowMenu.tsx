@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { MATERIAL, MaterialGlyph } from '../icons';
 import type { AppBarAction } from './appBarActions';
 
@@ -15,6 +15,14 @@ export default function OverflowMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  // A chosen command runs once the closing menu has given the focus back to its button, so that a
+  // command that moves the focus elsewhere (Search) keeps it there.
+  const [chosen, setChosen] = useState<AppBarAction | null>(null);
+  useEffect(() => {
+    if (chosen === null) return;
+    setChosen(null);
+    chosen.onPress();
+  }, [chosen]);
   return (
     <>
       <IconButton
@@ -39,7 +47,7 @@ export default function OverflowMenu({
             sx={{ minHeight: 48 }}
             onClick={() => {
               close();
-              action.onPress();
+              setChosen(action);
             }}
           >
             {action.title}

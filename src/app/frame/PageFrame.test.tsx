@@ -1,7 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, type AppConfig, type PageDefinition, type SearchActionDefinition } from '../config';
+import {
+  ABOUT_ROUTE,
+  type AppConfig,
+  type AudioPlayerSettings,
+  type PageDefinition,
+  type SearchActionDefinition,
+} from '../config';
 import { preloadScreens, renderApp } from '../testing/renderApp';
 import { pageOfKind, withPageSettings } from '../testing/pages';
 import { appBarButtons, topAppBar, topPage, topRoute } from '../testing/screens';
@@ -25,6 +31,10 @@ async function startOn(kind: PageDefinition['kind'], change: (c: AppConfig) => A
 
 const labels = () => appBarButtons().map((b) => b.getAttribute('aria-label'));
 
+/** The playlist page without tracks, so that its app bar holds only the actions of its definition. */
+const withoutTracks = (c: AppConfig) =>
+  withPageSettings(c, 'AudioPlayerModule', { playlist: [] } as Partial<AudioPlayerSettings>);
+
 describe('PageFrame app bar', () => {
   it.each([
     ['DashboardModule', ['Open navigation menu', 'About']],
@@ -34,21 +44,26 @@ describe('PageFrame app bar', () => {
   ] as const)(
     '%s shows its own actions, then About on every page but the about page',
     async (kind, expected) => {
-      await startOn(kind);
+      await startOn(kind, withoutTracks);
       expect(labels()).toEqual(expected);
     },
   );
 
+  it('shows the actions a page adds before its own: the playlist’s "Set as..." once its tracks are loaded', async () => {
+    await startOn('AudioPlayerModule');
+    await waitFor(() => expect(labels()).toEqual(['Set as...', 'Search', 'About']));
+  });
+
   it('shows three actions as three buttons', async () => {
     await startOn('AudioPlayerModule', (c) =>
-      withPageSettings(c, 'AudioPlayerModule', { appBarActions: [search, search] }),
+      withPageSettings(withoutTracks(c), 'AudioPlayerModule', { appBarActions: [search, search] }),
     );
     expect(labels()).toEqual(['Search', 'Search', 'About']);
   });
 
   it('shows four actions as two buttons and an overflow menu of the other two', async () => {
     await startOn('AudioPlayerModule', (c) =>
-      withPageSettings(c, 'AudioPlayerModule', { appBarActions: [search, search, search] }),
+      withPageSettings(withoutTracks(c), 'AudioPlayerModule', { appBarActions: [search, search, search] }),
     );
     const user = userEvent.setup();
     const more = await within(topAppBar()).findByRole('button', { name: 'Show menu' });

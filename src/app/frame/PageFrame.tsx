@@ -9,6 +9,7 @@ import { AppThemeProvider } from '../theme';
 import { BannerSlot } from './BannerSlot';
 import { BottomNavBar } from './BottomNavBar';
 import { CrossFade } from './CrossFade';
+import type { AppBarAction } from './appBarActions';
 import { FrameAppBar, usePageActions } from './FrameAppBar';
 
 // The drawer is its own chunk, loaded right after the page has shown.
@@ -110,12 +111,14 @@ export interface PageFrameProps {
   readonly page: PageDefinition;
   /** The page's content, shown below the app bar. */
   readonly children: ReactNode;
+  /** Actions of the page's own making, shown before the actions of its definition. */
+  readonly extraActions?: readonly AppBarAction[];
 }
 
-function PageFrameContent({ page, children }: PageFrameProps) {
+function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps) {
   const drawer = useFrameDrawer(page);
   const search = useFrameSearch(page);
-  const actions = usePageActions(page, search.open);
+  const actions = [...extraActions, ...usePageActions(page, search.open)];
   return (
     <FrameLayout page={page} drawer={drawer.element}>
       <Box sx={{ position: 'relative', flexShrink: 0, zIndex: 1 }}>
@@ -130,10 +133,12 @@ function PageFrameContent({ page, children }: PageFrameProps) {
 }
 
 /** The frame of one page: theme, background, app bar, body, banner, bottom bar and drawer. */
-export function PageFrame({ page, children }: PageFrameProps) {
+export function PageFrame({ page, children, extraActions }: PageFrameProps) {
   return (
     <PageThemed page={page}>
-      <PageFrameContent page={page}>{children}</PageFrameContent>
+      <PageFrameContent page={page} extraActions={extraActions}>
+        {children}
+      </PageFrameContent>
     </PageThemed>
   );
 }

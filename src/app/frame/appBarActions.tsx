@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { MaterialIcon } from '../icons';
 
 // Neither is needed for the first screen: each is its own chunk.
@@ -18,6 +18,8 @@ export interface AppBarAction {
   /** Menu face. */
   readonly title: string;
   readonly onPress: () => void;
+  /** A button face of its own (a popup menu button, say) in place of the icon button. */
+  readonly buttonFace?: ComponentType<{ colour: string }>;
 }
 
 export const SEARCH_ICON = 58727;
@@ -42,6 +44,8 @@ export function placeActions(actions: readonly AppBarAction[]): {
 }
 
 function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
+  const Face = action.buttonFace;
+  if (Face) return <Face colour={colour} />;
   const button = (
     <IconButton
       aria-label={action.tooltip ?? action.title}

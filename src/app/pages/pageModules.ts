@@ -4,5 +4,5 @@
  */
 import { lazy } from 'react';
 
-export const PlaylistPage = lazy(() => import('./placeholders/PlaylistPlaceholder'));
+export const PlaylistPage = lazy(() => import('../../audio/PlaylistPage'));
 export const GalleryPage = lazy(() => import('../../gallery/GalleryPage'));

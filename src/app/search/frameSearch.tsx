@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useHolderState } from '../../lib/useStateHolder';
+import { useAppConfig } from '../appContext';
 import type { PageDefinition } from '../config';
+import { useUnawaited } from '../unawaited';
+import { usePageSearch } from './pageSearch';
+import { OpenSearch } from './searchHolders';
+import type { SearchPlace } from './SearchUi';
 
 /**
  * What a page frame shows of content search: the command of the Search action, whether the search
@@ -14,9 +20,72 @@ export interface FrameSearch {
   readonly results: ReactNode | null;
 }
 
-const CLOSED: FrameSearch = { open: () => {}, isOpen: false, overlay: null, results: null };
+type SearchUi = typeof import('./SearchUi');
 
-/** Search is not part of this build yet: the bar never opens and the content always shows. */
-export function useFrameSearch(_page: PageDefinition): FrameSearch {
-  return CLOSED;
+// The search bar, the results list and the matcher are one chunk, kept out of the first screen.
+let loadedUi: SearchUi | null = null;
+let loadingUi: Promise<SearchUi> | null = null;
+
+function loadSearchUi(): Promise<SearchUi> {
+  loadingUi ??= import('./SearchUi').then(
+    (ui) => (loadedUi = ui),
+    (error: unknown) => {
+      loadingUi = null; // the next opening tries again
+      throw error;
+    },
+  );
+  return loadingUi;
+}
+
+/** Content search in a page's frame: the search of its page, shown over the app bar and the body. */
+export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'): FrameSearch {
+  const config = useAppConfig();
+  const unawaited = useUnawaited();
+  const search = usePageSearch();
+  const { bar, results } = search;
+  const [ui, setUi] = useState<SearchUi | null>(loadedUi);
+  const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
+  const found = useHolderState(results);
+  const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
+
+  // A page that offers search loads the search bar once it has shown, so that the first tap on
+  // Search reveals it at once. A failure here is left to the opening, which tries again.
+  useEffect(() => {
+    if (!offersSearch || ui) return;
+    let live = true;
+    loadSearchUi().then(
+      (loaded) => live && setUi(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [offersSearch, ui]);
+
+  const open = () => {
+    if (!loadedUi) unawaited(loadSearchUi().then(setUi));
+    bar.add(OpenSearch);
+  };
+
+  if (!ui || (!offersSearch && !isOpen)) return { open, isOpen, overlay: null, results: null };
+  const { SearchOverlay, SearchResultsView, onQueryChanged } = ui;
+  return {
+    open,
+    isOpen,
+    overlay: (
+      <SearchOverlay
+        bar={bar}
+        place={place}
+        initialQuery={search.query}
+        onQueryChanged={(query) => {
+          search.query = query;
+          onQueryChanged({ results, pages: config.pages }, query);
+        }}
+      />
+    ),
+    results:
+      found.kind === 'QueryResults' ? (
+        <SearchResultsView pages={found.pages} place={place} focusNode={bar.focusNode} />
+      ) : null,
+  };
 }

@@ -48,8 +48,8 @@ export async function preloadScreens(): Promise<void> {
     import('../about/AboutPage'),
     import('../drawer/DrawerMenu'),
     import('../frame/OverflowMenu'),
-    import('../pages/placeholders/GalleryPlaceholder'),
-    import('../pages/placeholders/PlaylistPlaceholder'),
+    import('../../gallery/GalleryPage'),
+    import('../../audio/PlaylistPage'),
     import('@mui/material/Tooltip'),
   ]);
 }

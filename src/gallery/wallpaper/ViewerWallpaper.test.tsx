@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext, NavigatorContext } from '../../app/appContext';
+import { AppConfigContext, NavigatorContext, ServicesContext } from '../../app/appContext';
 import { buildAppConfig, settingsFromEnv } from '../../app/config';
 import { PageThemed } from '../../app/frame/PageFrame';
+import { PageNavigator } from '../../app/navigation/pageNavigator';
 import type { StackNavigator } from '../../app/navigation/stackNavigator';
 import { pageOfKind } from '../../app/testing/pages';
 import { NetworkFailure } from '../../platform/connectivity';
@@ -39,15 +40,23 @@ function renderViewer({ os = 'android' as DeviceOs, startIndex = 1 } = {}) {
   const config = buildAppConfig(settingsFromEnv());
   const page = { ...pageOfKind(config, 'PhotoGalleryModule') };
   const pop = vi.fn();
+  const services = {
+    platform,
+    config,
+    navigator: new PageNavigator(platform.analytics),
+    analytics: platform.analytics,
+  };
   render(
     <PlatformContext.Provider value={platform}>
-      <AppConfigContext.Provider value={config}>
-        <NavigatorContext.Provider value={{ pop } as unknown as StackNavigator}>
-          <PageThemed page={page}>
-            <PictureViewerPage page={page} pictures={pictures} startIndex={startIndex} />
-          </PageThemed>
-        </NavigatorContext.Provider>
-      </AppConfigContext.Provider>
+      <ServicesContext.Provider value={services}>
+        <AppConfigContext.Provider value={config}>
+          <NavigatorContext.Provider value={{ pop } as unknown as StackNavigator}>
+            <PageThemed page={page}>
+              <PictureViewerPage page={page} pictures={pictures} startIndex={startIndex} />
+            </PageThemed>
+          </NavigatorContext.Provider>
+        </AppConfigContext.Provider>
+      </ServicesContext.Provider>
     </PlatformContext.Provider>,
   );
   const channel = platform.channels.wallpaperManager;

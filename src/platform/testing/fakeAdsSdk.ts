@@ -142,35 +142,46 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
+/** A banner or native ad; `view` is the ad view it is shown in. */
 abstract class FakeViewAd {
-  readonly mediationAdapterClassName: string | null = null;
+  /** The mediation adapter class of the response information; set by `succeed()`. */
+  mediationAdapterClassName: string | null = null;
   isLoaded = false;
   disposed = false;
+  view: HTMLElement | null = null;
 
   constructor(
+    readonly unitId: string,
     readonly text: string,
     private readonly calls: string[],
   ) {}
+
+  showIn(view: HTMLElement | null): void {
+    this.calls.push(`showIn ${this.text} ${view ? 'view' : 'none'}`);
+    if (!this.disposed) this.view = view;
+  }
 
   dispose(): void {
     this.calls.push(`dispose ${this.text}`);
     this.disposed = true;
     this.isLoaded = false;
+    this.view = null;
   }
 }
 
 export class FakeBannerAd extends FakeViewAd implements BannerAd {
   constructor(
-    readonly unitId: string,
+    unitId: string,
     readonly size: AdSize,
     serial: number,
     private readonly listeners: BannerListeners,
     calls: string[],
   ) {
-    super(`FakeBannerAd#${serial}(${unitId})`, calls);
+    super(unitId, `FakeBannerAd#${serial}(${unitId})`, calls);
   }
 
-  succeed(): void {
+  succeed(mediationAdapterClassName: string | null = null): void {
+    this.mediationAdapterClassName = mediationAdapterClassName;
     this.isLoaded = true;
     this.listeners.onLoaded?.(this);
   }
@@ -185,7 +196,6 @@ export class FakeBannerAd extends FakeViewAd implements BannerAd {
 }
 
 export class FakeNativeAd extends FakeViewAd implements NativeAd {
-  readonly unitId: string;
   readonly factoryId: string;
   readonly customOptions: NativeCustomOptions;
 
@@ -195,13 +205,13 @@ export class FakeNativeAd extends FakeViewAd implements NativeAd {
     private readonly listeners: NativeListeners,
     calls: string[],
   ) {
-    super(`FakeNativeAd#${serial}(${request.unitId})`, calls);
-    this.unitId = request.unitId;
+    super(request.unitId, `FakeNativeAd#${serial}(${request.unitId})`, calls);
     this.factoryId = request.factoryId;
     this.customOptions = request.customOptions;
   }
 
-  succeed(): void {
+  succeed(mediationAdapterClassName: string | null = null): void {
+    this.mediationAdapterClassName = mediationAdapterClassName;
     this.isLoaded = true;
     this.listeners.onLoaded?.(this);
   }

@@ -12,6 +12,11 @@ export class FakeChannel implements MethodChannel {
 }
 
 export class FakeChannels implements NativeChannels {
+  /** Answers as an Android 13 phone that sets every sound; tests script other answers. */
   readonly ringtoneSet = new FakeChannel('ringtone_set');
   readonly wallpaperManager = new FakeChannel('wallpaper_manager');
+
+  constructor() {
+    this.ringtoneSet.answer = (method) => (method === 'getPlatformSdk' ? 33 : true);
+  }
 }

@@ -7,6 +7,7 @@ import { FakeChannels } from './fakeChannels';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDevice';
+import { FakeDownloads } from './fakeDownloads';
 import { FakeHistory } from './fakeHistory';
 import { FakeHttp } from './fakeHttp';
 import { FakeLifecycle } from './fakeLifecycle';
@@ -14,8 +15,10 @@ import { FakeLogs } from './fakeLogs';
 import { FakeMediaPlayer } from './fakeMediaPlayer';
 import { FakeMediaSession } from './fakeMediaSession';
 import { FakeNameLookup } from './fakeNameLookup';
+import { FakePermissions } from './fakePermissions';
 import { FakePreferences } from './fakePreferences';
 import { FakeShare } from './fakeShare';
+import { FakeDeviceStorage } from './fakeStorage';
 import { FakeTempFiles } from './fakeTempFiles';
 import { FakeTrackingPrompt } from './fakeTracking';
 import { FakeUrlOpener } from './fakeUrlOpener';
@@ -43,6 +46,9 @@ export interface FakePlatform extends Platform {
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly logs: FakeLogs;
   readonly channels: FakeChannels;
+  readonly permissions: FakePermissions;
+  readonly storage: FakeDeviceStorage;
+  readonly downloads: FakeDownloads;
 }
 
 export function createFakePlatform(options: { os?: DeviceOs; androidSdk?: number } = {}): FakePlatform {
@@ -76,5 +82,8 @@ export function createFakePlatform(options: { os?: DeviceOs; androidSdk?: number
     uncaughtErrors: new FakeUncaughtErrors(),
     logs: new FakeLogs(),
     channels: new FakeChannels(),
+    permissions: new FakePermissions(),
+    storage: new FakeDeviceStorage(),
+    downloads: new FakeDownloads(),
   };
 }

@@ -1,14 +1,17 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import type { InterstitialAd } from '../adsSdk';
 import type { Logs } from '../logs';
-import { createWebAdsSdk } from './adsSdk';
+import { adFill, createWebAdsSdk, type WebAdsSdkOptions } from './adsSdk';
 
 const DELAY = 300;
 const logs: Logs = { debugPrint() {}, setDebugHook() {}, developer() {}, console() {} };
 
-function sdk(options: { fill?: number; fail?: boolean; random?: () => number } = {}) {
+function sdk(options: Partial<Omit<WebAdsSdkOptions, 'logs'>> = {}) {
   return createWebAdsSdk({ initDelayMs: DELAY, fill: 1, fail: false, logs, ...options });
 }
+
+/** A native side with one factory, "adFactory". */
+const article = (doc: Document) => doc.createElement('article');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -78,27 +81,90 @@ describe('browser stand-in ads SDK', () => {
     expect(ads.calls).toEqual(['loadInterstitial unit', `show ${ad!.text}`, `show ${ad!.text}`]);
   });
 
-  it('loads a banner, then reports its impression; a banner disposed early calls nothing', async () => {
+  it('draws a loaded banner into its view and counts its impression then; a banner disposed early calls nothing', async () => {
     const ads = sdk();
     const seen: string[] = [];
     const listeners = { onLoaded: () => seen.push('loaded'), onImpression: () => seen.push('impression') };
     const banner = ads.loadBanner({ unitId: 'b', size: { width: 320, height: 50 } }, listeners);
     const early = ads.loadBanner({ unitId: 'b', size: { width: 320, height: 50 } }, listeners);
+    early.showIn(document.body.appendChild(document.createElement('div')));
     early.dispose();
     await vi.advanceTimersByTimeAsync(DELAY);
+    await vi.runOnlyPendingTimersAsync();
     expect(banner.isLoaded).toBe(true);
+    expect(seen).toEqual(['loaded']);
+    expect(document.body.textContent).toBe('');
+
+    const view = document.body.appendChild(document.createElement('div'));
+    banner.showIn(view);
     await vi.runOnlyPendingTimersAsync();
     expect(seen).toEqual(['loaded', 'impression']);
+    expect(within(view).getByLabelText('Test ad').textContent).toBe('Test adTest bannerOpen');
+    banner.showIn(view);
+    await vi.runOnlyPendingTimersAsync();
+    expect(seen).toEqual(['loaded', 'impression']);
+    banner.dispose();
+    expect(view.childElementCount).toBe(0);
   });
 
-  it('loads a native ad with its factory and options, or tells of the failure', async () => {
+  it.each([
+    ['fill 0', { fill: 0 }, 'No fill.'],
+    ['failure switched on', { fail: true }, 'Internal error (test ads are set to fail).'],
+  ])('draws nothing in the view of a banner that fails to load (%s)', async (_name, options, message) => {
+    const seen: string[] = [];
+    const banner = sdk(options).loadBanner(
+      { unitId: 'b', size: { width: 320, height: 50 } },
+      { onFailedToLoad: (_ad, e) => seen.push(e.message), onImpression: () => seen.push('impression') },
+    );
+    const view = document.body.appendChild(document.createElement('div'));
+    banner.showIn(view);
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([message]);
+    expect(view.childElementCount).toBe(0);
+  });
+
+  it('has the native side lay out a loaded native ad in its view with the options it was sent', async () => {
     const seen: string[] = [];
     const listeners = { onLoaded: () => seen.push('loaded'), onFailedToLoad: () => seen.push('failed') };
-    const request = { unitId: 'n', factoryId: 'factory', customOptions: { bodyTextStyle: { fontSize: 12 } } };
-    const ok = sdk().loadNative(request, listeners);
-    sdk({ fill: 0 }).loadNative(request, listeners);
+    const customOptions = { headlineTextStyle: { fontSize: 16 } };
+    const factory = vi.fn(article);
+    const ads = sdk({ nativeAdFactories: { adFactory: factory } });
+    const ad = ads.loadNative({ unitId: 'n', factoryId: 'adFactory', customOptions }, listeners);
+    const view = document.body.appendChild(document.createElement('div'));
     await vi.advanceTimersByTimeAsync(DELAY);
-    expect(seen.sort()).toEqual(['failed', 'loaded']);
-    expect(ok).toMatchObject({ isLoaded: true, factoryId: 'factory', customOptions: request.customOptions });
+    expect(seen).toEqual(['loaded']);
+    expect(factory).not.toHaveBeenCalled();
+    ad.showIn(view);
+    expect(factory).toHaveBeenCalledWith(document, customOptions);
+    expect(view.firstElementChild?.tagName).toBe('ARTICLE');
+    ad.dispose();
+    expect(view.childElementCount).toBe(0);
+    expect(ads.calls).toEqual([`loadNative n adFactory`, `showIn ${ad.text} view`, `dispose ${ad.text}`]);
+  });
+
+  it.each([
+    ['no fill', { fill: 0 }, 'adFactory', 'No fill.'],
+    ['an unknown factory', {}, 'otherFactory', 'No native ad factory "otherFactory".'],
+  ])('tells a native ad with %s that it failed', async (_name, options, factoryId, message) => {
+    const seen: string[] = [];
+    const ads = sdk({ ...options, nativeAdFactories: { adFactory: article } });
+    const ad = ads.loadNative(
+      { unitId: 'n', factoryId, customOptions: {} },
+      { onLoaded: () => seen.push('loaded'), onFailedToLoad: (_ad, e) => seen.push(e.message) },
+    );
+    await vi.advanceTimersByTimeAsync(DELAY);
+    expect(seen).toEqual([message]);
+    expect(ad.isLoaded).toBe(false);
+  });
+
+  it.each([
+    ['', 1, 1],
+    ['?adfill=0', 1, 0],
+    ['?device=ios&adfill=0.25', 1, 0.25],
+    ['?adfill=', 0.5, 0.5],
+    ['?adfill=2', 0.5, 0.5],
+    ['?adfill=none', 0.5, 0.5],
+  ])('takes the fill from the query "%s" over the setting %d: %d', (search, setting, fill) => {
+    expect(adFill(search, setting)).toBe(fill);
   });
 });

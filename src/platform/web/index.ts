@@ -1,11 +1,12 @@
 import type { Platform } from '../index';
-import { createWebAdsSdk } from './adsSdk';
+import { adFill, createWebAdsSdk } from './adsSdk';
 import { createWebAnalyticsSdk } from './analytics';
 import { createWebAssets } from './assets';
 import { createWebChannels } from './channels';
 import { createWebConnectivity } from './connectivity';
 import { createWebCrashReporting } from './crashReporting';
 import { createWebDeviceInfo } from './device';
+import { createWebDownloads } from './downloads';
 import { resolveDeviceProfile } from './deviceProfile';
 import { createWebUncaughtErrors } from './errors';
 import { createWebHistory } from './history';
@@ -15,8 +16,10 @@ import { createWebLogs } from './logs';
 import { createWebMediaPlayer } from './mediaPlayer';
 import { createWebMediaSession } from './mediaSession';
 import { createWebNameLookup } from './nameLookup';
+import { createWebPermissions } from './permissions';
 import { createWebPreferences } from './preferences';
 import { createWebShare } from './share';
+import { createWebDeviceStorage } from './storage';
 import { createWebTempFiles } from './tempFiles';
 import { createWebTrackingPrompt } from './tracking';
 import { createWebUrlOpener } from './urlOpener';
@@ -39,7 +42,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     mediaSession: createWebMediaSession(tempFiles),
     ads: createWebAdsSdk({
       initDelayMs: number(env.VITE_ADS_INIT_DELAY_MS, 300),
-      fill: number(env.VITE_ADS_FILL, 1),
+      fill: adFill(window.location.search, number(env.VITE_ADS_FILL, 1)),
       fail: env.VITE_ADS_FAIL === 'true',
       logs,
     }),
@@ -59,5 +62,8 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
     uncaughtErrors: createWebUncaughtErrors(),
     logs,
     channels: createWebChannels(profile, { tempFiles, search: window.location.search, target: window }),
+    permissions: createWebPermissions(),
+    storage: createWebDeviceStorage(tempFiles, (env.VITE_PACKAGE_ID ?? '').trim()),
+    downloads: createWebDownloads(),
   };
 }

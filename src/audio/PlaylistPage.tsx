@@ -1,0 +1,134 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useEffect, useState } from 'react';
+import { skip } from 'rxjs';
+import { useAppConfig, useNowPlayingMarker } from '../app/appContext';
+import type { AudioPlayerPage, AudioTrackEntry } from '../app/config';
+import { ErrorCard } from '../app/frame/ErrorCard';
+import { PageFrame } from '../app/frame/PageFrame';
+import { usePlatform } from '../platform/PlatformContext';
+import { frameRebuildWhen, frameView, type FrameView } from './playlist/frameView';
+import { AnimationController } from './playlist/panelController';
+import {
+  createSnackbarHost,
+  HostedPageSnackbar,
+  SnackbarHostContext,
+  useSnackbarHost,
+} from './playlist/PageSnackbar';
+import {
+  PanelControllerContext,
+  PlayerServiceProvider,
+  usePlayerService,
+  usePlayerView,
+} from './playlist/playerContext';
+import { PlayerView } from './playlist/PlayerView';
+import { TrackList } from './playlist/TrackList';
+import { useSetAsAction } from './ringtone/SetAsAction';
+import { createPlayerService, loadPageTracks } from './trackLoading';
+
+/** How long the queue panel takes to open or close. */
+export const PANEL_MS = 200;
+
+const playlistKeys = new WeakMap<readonly AudioTrackEntry[], number>();
+let lastPlaylistKey = 0;
+
+/** One key per playlist, so that another playlist gets a fresh player service. */
+function playlistKey(playlist: readonly AudioTrackEntry[]): number {
+  let key = playlistKeys.get(playlist);
+  if (key === undefined) {
+    key = ++lastPlaylistKey;
+    playlistKeys.set(playlist, key);
+  }
+  return key;
+}
+
+const PlaylistBody = memo(function PlaylistBody({
+  view,
+  playlist,
+}: {
+  view: FrameView;
+  playlist: readonly AudioTrackEntry[];
+}) {
+  const service = usePlayerService();
+  const { logs } = usePlatform();
+  switch (view.tracksStatus) {
+    case 'initial':
+    case 'tracksLoading':
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading tracks" size={36} thickness={(4 * 44) / 36} />
+        </Box>
+      );
+    case 'tracksEmpty':
+    case 'tracksError':
+      return (
+        <ErrorCard
+          title={view.title}
+          message={view.text}
+          onRetry={() => void loadPageTracks(service, playlist, logs)}
+        />
+      );
+    case 'tracksLoaded':
+      return view.active ? <PlayerView /> : <TrackList />;
+  }
+});
+
+/** Shows the message text of every state whose player status is an error in the page's snack bar. */
+function PlayerErrorNotices() {
+  const service = usePlayerService();
+  const host = useSnackbarHost();
+  useEffect(() => {
+    const sub = service.stream.pipe(skip(1)).subscribe((state) => {
+      if (state.playerStatus === 'error') host.show(state.message.message);
+    });
+    return () => sub.unsubscribe();
+  }, [service, host]);
+  return null;
+}
+
+function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
+  const view = usePlayerView(frameView, frameRebuildWhen);
+  const { profile } = usePlatform();
+  const setAs = useSetAsAction(page.settings);
+  // "Set as..." while the tracks are loaded, before the page's own actions; only Android has these sounds.
+  const offered = profile.os === 'android' && view.tracksStatus === 'tracksLoaded';
+  return (
+    <PageFrame page={page} extraActions={offered ? [setAs] : []}>
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <PlaylistBody view={view} playlist={page.settings.playlist} />
+        <PlayerErrorNotices />
+        <HostedPageSnackbar />
+      </Box>
+    </PageFrame>
+  );
+}
+
+function PlaylistServices({ page }: { page: AudioPlayerPage }) {
+  const platform = usePlatform();
+  const { packageId } = useAppConfig();
+  const marker = useNowPlayingMarker();
+  const [snackbars] = useState(createSnackbarHost);
+  return (
+    <PlayerServiceProvider
+      create={() => createPlayerService({ page: page.settings, packageId, marker, platform })}
+    >
+      <SnackbarHostContext.Provider value={snackbars}>
+        <PlaylistFrame page={page} />
+      </SnackbarHostContext.Provider>
+    </PlayerServiceProvider>
+  );
+}
+
+/**
+ * The audio player's page: its playlist as a track list, or, while its tracks play, the player view.
+ * Its player service lives as long as the page; playback goes on after the page has gone.
+ */
+export default function PlaylistPage({ page }: { page: AudioPlayerPage }) {
+  const [panel] = useState(() => new AnimationController(PANEL_MS));
+  useEffect(() => () => panel.dispose(), [panel]);
+  return (
+    <PanelControllerContext.Provider value={panel}>
+      <PlaylistServices key={playlistKey(page.settings.playlist)} page={page} />
+    </PanelControllerContext.Provider>
+  );
+}

@@ -1,0 +1,47 @@
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import type { PlayerState } from '../playerState';
+import { SPEED_CHOICES, speedFaceText } from './timeTexts';
+
+const speedView = (s: PlayerState) => ({ speed: s.speed, active: s.active });
+
+/** The playback-speed menu: its face shows the speed; the speeds can be chosen while the page plays. */
+export function SpeedMenu() {
+  const service = usePlayerService();
+  const { speed, active } = usePlayerView(speedView);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{ color: 'text.primary', minWidth: 64, textTransform: 'none' }}
+        >
+          {speedFaceText(speed)}
+        </Button>
+      </Tooltip>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={close}>
+        {SPEED_CHOICES.map((choice) => (
+          <MenuItem
+            key={choice.value}
+            disabled={!active}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              void service.setSpeed(choice.value);
+            }}
+          >
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
