@@ -50,9 +50,7 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
   platform.logs.setDebugHook(() => {});
 
   // The guarded zone: nothing that escapes the app goes unreported.
-  platform.uncaughtErrors.onUncaught((error, stackTrace) => {
-    void platform.crash.captureException(error, stackTrace);
-  });
+  platform.uncaughtErrors.onUncaught((error, stackTrace) => reportCrash(platform, error, stackTrace));
 
   const analytics = new AnalyticsService(platform.analytics, platform.profile.os);
   const services: StartedServices = {
@@ -86,12 +84,24 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
       await startup;
     } catch (error) {
       // Reported, and the app is shown all the same.
-      void platform.crash.captureException(error, error instanceof Error ? error.stack : undefined);
+      reportCrash(platform, error, error instanceof Error ? error.stack : undefined);
     }
     afterStartup(platform, services, attachRoot);
   })();
 
   return { services, ready };
+}
+
+/**
+ * Hands an error to crash reporting. A failure of crash reporting itself is swallowed here: thrown or
+ * rejected, it would come back to the guarded zone as a new uncaught error, and loop.
+ */
+function reportCrash(platform: Platform, error: unknown, stackTrace: string | undefined): void {
+  try {
+    platform.crash.captureException(error, stackTrace).catch(() => {});
+  } catch {
+    // As above.
+  }
 }
 
 /** Reporting client, device and tracking checks, ads start and the ad placements. */

@@ -47,7 +47,7 @@ export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platfor
       logs,
     }),
     analytics: createWebAnalyticsSdk(profile.os),
-    crash: createWebCrashReporting(),
+    crash: createWebCrashReporting(logs),
     device: createWebDeviceInfo(profile),
     tracking: createWebTrackingPrompt(),
     preferences: createWebPreferences(),
