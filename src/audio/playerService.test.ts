@@ -324,3 +324,69 @@ describe('PlayerService artwork', () => {
     expect(service.state.playerStatus).toBe('imageError');
   });
 });
+
+describe('PlayerService artwork across pages', () => {
+  /** Artwork where track n's picture is [n]; its file name carries the title. */
+  const perTrack = (): TrackArtwork & { fetched: string[] } => {
+    const fetched: string[] = [];
+    return {
+      fetched,
+      fetchArtwork: async (id) => {
+        fetched.push(id);
+        return new Uint8Array([Number(/file_(\d+)/.exec(id)![1])]);
+      },
+      saveArtwork: async (target, _bytes, title) => target.setArtworkPath(`file:////tmp/image${title}.jpg`),
+    };
+  };
+  const artOf = (service: PlayerService) => service.handler!.mediaItem.getValue()?.artUri;
+
+  it('a closed page looks for no more artwork, and never puts its track picture on the next track', async () => {
+    const setup = serviceSetup();
+    const artwork = perTrack();
+    const service = setup.service(PAGE, artwork);
+    await startPlaying(setup, service);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(artOf(service)).toBe('file:////tmp/imageTrack 0.jpg');
+    const handler = service.handler!;
+    service.close();
+    await handler.skipToQueueItem(1);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(handler.mediaItem.getValue()?.title).toBe('Track 1');
+    expect(handler.mediaItem.getValue()?.artUri).not.toBe('file:////tmp/imageTrack 0.jpg');
+    expect(artwork.fetched).toEqual(['asset:///downloaded_assets/audio/file_0.mp3']);
+  });
+
+  it('after the end of the playlist the artwork follows the first track, and the next ones', async () => {
+    const setup = serviceSetup({ prepare: (p) => (p.loadResult = () => 12_000) });
+    const artwork = perTrack();
+    const service = setup.service(PAGE, artwork);
+    const player = await startPlaying(setup, service, 2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(service.state.artwork).toEqual(new Uint8Array([2]));
+    player.advanceTo(12_000);
+    await settle(30);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(service.state.currentIndex).toBe(0);
+    expect(service.state.artwork).toEqual(new Uint8Array([0]));
+    expect(artOf(service)).toBe('file:////tmp/imageTrack 0.jpg');
+    await service.skipToIndex(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(service.state.artwork).toEqual(new Uint8Array([1]));
+    expect(artOf(service)).toBe('file:////tmp/imageTrack 1.jpg');
+  });
+
+  it("a page opened again while a track plays shows that track's artwork and follows the next", async () => {
+    const setup = serviceSetup();
+    const first = setup.service(PAGE, perTrack());
+    await startPlaying(setup, first, 1);
+    first.close();
+    const again = setup.service(PAGE, perTrack());
+    await again.attach();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(again.state).toMatchObject({ playerStatus: 'imageChanged', artwork: new Uint8Array([1]) });
+    expect(artOf(again)).toBe('file:////tmp/imageTrack 1.jpg');
+    await again.skipToIndex(2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(artOf(again)).toBe('file:////tmp/imageTrack 2.jpg');
+  });
+});

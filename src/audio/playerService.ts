@@ -225,15 +225,19 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
     void this.loadDefaultArtwork();
     if (handler) this.followDurationAndPosition(handler);
     this.update({ active: true });
+    // The attached handler's tracks get their artwork as on start.
+    if (handler) void this.startArtworkFollower(handler);
   }
 
   async setArtworkPath(path: string): Promise<void> {
     await this.handler?.customAction('loadBackgroundImage', { path });
   }
 
-  /** Ends this page's following of the handler; the handler plays on. */
+  /** Ends this page's following of the handler, the artwork follower included; the handler plays on. */
   override close(): void {
-    for (const name of ['combined', 'playing', 'duration', 'position', 'errors'] as const) this.cancel(name);
+    for (const name of ['combined', 'playing', 'duration', 'position', 'errors', 'artwork'] as const) {
+      this.cancel(name);
+    }
     this.markerSubscription?.unsubscribe();
     this.markerSubscription = null;
     super.close();
@@ -320,6 +324,7 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
 
   private async startArtworkFollower(handler: AudioHandler): Promise<void> {
     await this.loadDefaultArtwork();
+    if (this.isClosed) return;
     this.keep(
       'artwork',
       handler.mediaItem
@@ -327,14 +332,15 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
           // A new art address is no track change: the follower's own art would otherwise restart it.
           distinctUntilChanged((a, b) => deepEqual({ ...a, artUri: null }, { ...b, artUri: null })),
           debounceTime(ARTWORK_QUIET_TIME),
-          concatMap(() => from(this.followArtwork())),
+          concatMap(() => from(this.followArtwork(handler))),
         )
         .subscribe(),
     );
   }
 
-  private async followArtwork(): Promise<void> {
-    const item = this.state.currentItem;
+  /** Artwork for the handler's current item (this page's copy of it may be older). */
+  private async followArtwork(handler: AudioHandler): Promise<void> {
+    const item = handler.mediaItem.getValue();
     if (!item) return;
     if (isWebAddress(item.id)) {
       this.update({ playerStatus: 'imageError' });
