@@ -107,6 +107,11 @@ export class AudioHandler extends BaseMediaSessionHandler {
     return this.errorSubject.asObservable();
   }
 
+  /** The player's duration of the current source, for the session's position state. */
+  override get duration(): Observable<number | null> {
+    return this.player.durationStream;
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }

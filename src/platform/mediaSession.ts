@@ -3,7 +3,7 @@
  * is the one the session talks to: it publishes the queue, the current item and the playback state, and
  * answers the requests of the notification and the system. Times are in milliseconds.
  */
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of, type Observable } from 'rxjs';
 
 /** One entry of the queue, as the session shows it. Entries are values: a change makes a copy. */
 export interface MediaItem {
@@ -117,6 +117,8 @@ export interface MediaSessionHandler {
   readonly playbackState: BehaviorSubject<PlaybackState>;
   readonly queue: BehaviorSubject<readonly MediaItem[]>;
   readonly mediaItem: BehaviorSubject<MediaItem | null>;
+  /** The player's known duration of the current item in milliseconds (null while unknown). */
+  readonly duration: Observable<number | null>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -143,6 +145,9 @@ export abstract class BaseMediaSessionHandler implements MediaSessionHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
 
+  get duration(): Observable<number | null> {
+    return of(null);
+  }
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   async stop(): Promise<void> {

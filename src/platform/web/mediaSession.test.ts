@@ -36,8 +36,23 @@ describe('position state for the browser', () => {
       state({ updatePosition: 1_500 }),
       { duration: 60, playbackRate: 1, position: 1.5 },
     ],
-  ])('with %s', (_name, media, playback, expected) => {
-    expect(positionStateOf(playback, media)).toEqual(expected);
+    [
+      'no item duration but the player knows it',
+      item(),
+      state({ updatePosition: 3_000 }),
+      { duration: 42.5, playbackRate: 1, position: 3 },
+      42_500,
+    ],
+    [
+      'an item duration of zero, as the player service sets it, and the player knows it',
+      item({ duration: 0 }),
+      state({ updatePosition: 0, speed: 1.5 }),
+      { duration: 42.5, playbackRate: 1.5, position: 0 },
+      42_500,
+    ],
+    ['no item at all', null, state({}), null, 42_500],
+  ])('with %s', (_name, media, playback, expected, playerDuration: number | null = null) => {
+    expect(positionStateOf(playback, media, playerDuration)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { combineLatest, Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, startWith, Subscription } from 'rxjs';
 import {
   filePathOf,
   type MediaItem,
@@ -27,13 +27,22 @@ function metadataOf(item: MediaItem, tempFiles: TempFiles): MediaMetadata {
   });
 }
 
+const knownDuration = (ms: number | null | undefined): ms is number =>
+  typeof ms === 'number' && Number.isFinite(ms) && ms > 0;
+
 /**
  * The position state the browser accepts, or null when it would refuse it: it needs a known positive
- * duration, a speed other than zero, and a position within the duration.
+ * duration (the player's for the current item, else the item's own), a speed other than zero, and a
+ * position within the duration.
  */
-export function positionStateOf(state: PlaybackState, item: MediaItem | null): MediaPositionState | null {
-  const duration = item?.duration;
-  if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return null;
+export function positionStateOf(
+  state: PlaybackState,
+  item: MediaItem | null,
+  playerDuration: number | null = null,
+): MediaPositionState | null {
+  if (!item) return null;
+  const duration = knownDuration(playerDuration) ? playerDuration : item.duration;
+  if (!knownDuration(duration)) return null;
   if (!Number.isFinite(state.speed) || state.speed <= 0) return null;
   const position = Math.min(Math.max(state.updatePosition, 0), duration);
   return { duration: duration / 1000, playbackRate: state.speed, position: position / 1000 };
@@ -66,10 +75,14 @@ export function createWebMediaSession(
       }),
     );
     wiring.add(
-      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+      combineLatest([
+        handler.playbackState,
+        handler.mediaItem,
+        handler.duration.pipe(startWith(null), distinctUntilChanged()),
+      ]).subscribe(([state, item, duration]) => {
         session.playbackState = playbackStateOf(state);
         try {
-          const position = positionStateOf(state, item);
+          const position = positionStateOf(state, item, duration);
           if (position) session.setPositionState(position);
           else session.setPositionState();
         } catch {
