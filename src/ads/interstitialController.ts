@@ -23,6 +23,8 @@ export interface InterstitialControllerOptions {
   readonly now?: () => number;
   /** Uniform in [0, 1). */
   readonly random?: () => number;
+  /** The minimum interval until the ping answer replaces it, in milliseconds (0 by default). */
+  readonly initialInterval?: number;
 }
 
 /**
@@ -52,6 +54,7 @@ export class InterstitialController implements NavigationListener<NavigationTarg
     this.reportClient = options.reportClient ?? (() => ReportClient.instance);
     this.now = options.now ?? Date.now;
     this.random = options.random ?? Math.random;
+    this.interval = options.initialInterval ?? 0;
   }
 
   get units(): readonly InterstitialAdUnit[] {

@@ -158,6 +158,26 @@ describe('the ads SDK answering late', () => {
   });
 });
 
+describe('the interstitial interval at start', () => {
+  it.each([
+    ['that arrives before the ads SDK with a delay of 0', '{"interstitialDelay":0}', 0],
+    ['with no delay in it', '{"isEnabled":true}', 300000],
+  ])('a first ping answer %s leaves the interval at its value', async (_name, answer, interval) => {
+    const platform = createFakePlatform();
+    platform.http.reply(answer);
+    const attached: StartedServices[] = [];
+    const app = startApp({ platform, buildConfig: () => config(), attachRoot: (s) => attached.push(s) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.http.requests.length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    platform.ads.answerInitialize({ 'Test adapter': { description: 'ready', state: 'ready' } });
+    await vi.advanceTimersByTimeAsync(3500);
+    await app.ready;
+    expect(attached[0].interstitialController.started).toBe(true);
+    expect(attached[0].interstitialController.minimumInterval).toBe(interval);
+  });
+});
+
 describe('crash reporting at start', () => {
   it('is started before the services with the release text, sample rate and scope', async () => {
     const platform = createFakePlatform();

@@ -58,7 +58,11 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
     config,
     navigator: new PageNavigator(analytics),
     analytics,
-    interstitialController: new InterstitialController({ analytics }),
+    // The interval starts at the definition's value; the ping answer, whenever it comes, replaces it.
+    interstitialController: new InterstitialController({
+      analytics,
+      initialInterval: config.interstitialInterval,
+    }),
     bannerRegistry: new BannerRegistry(),
     nativeAdRegistry: new NativeAdRegistry(),
     consentStep: new ConsentStep(),
@@ -144,7 +148,6 @@ export async function startupServices(platform: Platform, services: StartedServi
   if (interstitialUnits.length > 0) {
     for (const unit of interstitialUnits) interstitialController.addUnit(unit);
     navigator.addListener(interstitialController);
-    interstitialController.setMinimumInterval(config.interstitialInterval);
     interstitialController.started = true;
     interstitialController.initialiseUnits();
   }
