@@ -100,3 +100,26 @@ test('an interstitial holds back a page once enough pages were opened; Close ope
   await expect(interstitial).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', heldBack!);
 });
+
+test('below Android SDK 20 no ad slot takes space and no ad is requested', async ({
+  page,
+  serviceRequests,
+}) => {
+  void serviceRequests;
+  const adCalls: string[] = [];
+  page.on('console', (msg) => {
+    if (/\b(initialize|loadBanner|loadNative|loadInterstitial)\b/.test(msg.text())) adCalls.push(msg.text());
+  });
+  await openApp(page, 'device=android&sdk=19');
+  await expect(cards(page)).toHaveCount(3);
+  for (const [i, name] of ['Play List', 'Photo gallery', 'Link Card'].entries()) {
+    await expect(cards(page).nth(i).getByRole('button', { name })).toBeVisible();
+  }
+  await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Play List' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', PLAYLIST);
+  await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Test ad', { exact: true })).toHaveCount(0);
+  expect(adCalls).toEqual([]);
+});

@@ -26,6 +26,7 @@ function renderElement(build: () => ReactNode, options: { ads?: AdsSdk } = {}) {
     config,
     navigator: new PageNavigator(fake.analytics),
     analytics: fake.analytics,
+    adsAvailable: true,
   };
   const Host = () => <>{build()}</>;
   const tree = () => (

@@ -9,6 +9,11 @@ export interface AppServices {
   readonly navigator: PageNavigator;
   readonly analytics: EventLogger;
   /**
+   * False where the ads platform is not started (Android below SDK 20): then no ad slot takes space
+   * and no ad is requested.
+   */
+  readonly adsAvailable: boolean;
+  /**
    * Receives the errors of operations that nobody awaits (a tap's navigation, opening a link). When
    * absent they stay unhandled, so the window's handler for unhandled rejections (crash reporting)
    * gets them.

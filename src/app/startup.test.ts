@@ -74,6 +74,7 @@ describe('start-up by device profile', () => {
     expect(platform.ads.calls.filter((c) => c === 'initialize')).toHaveLength(adsStarts);
     expect(platform.tracking.requests).toBe(prompts);
     expect(listenerNames(services)).toEqual(listeners);
+    expect(services.adsAvailable).toBe(adsStarts > 0 || platform.profile.os !== 'android');
     if (adsStarts === 0) {
       expect(services.interstitialController.started).toBe(false);
       expect(services.nativeAdRegistry.units).toHaveLength(0);

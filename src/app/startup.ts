@@ -24,6 +24,7 @@ export interface StartedServices extends AppServices {
   readonly nativeAdRegistry: NativeAdRegistry;
   readonly consentStep: ConsentStep;
   reportClient: ReportClient | null;
+  adsAvailable: boolean;
   analyticsPreferenceListener: AnalyticsPreferenceListener | null;
 }
 
@@ -68,6 +69,7 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
     consentStep: new ConsentStep(),
     reportClient: null,
     analyticsPreferenceListener: null,
+    adsAvailable: true,
   };
 
   const ready = (async () => {
@@ -123,7 +125,10 @@ export async function startupServices(platform: Platform, services: StartedServi
   const os = platform.profile.os;
   if (os === 'android') {
     const info = await platform.device.androidInfo();
-    if (info.sdkInt < MIN_ADS_SDK) return;
+    if (info.sdkInt < MIN_ADS_SDK) {
+      services.adsAvailable = false;
+      return;
+    }
   }
   const anyUnits =
     config.nativeUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;

@@ -33,6 +33,20 @@ describe('dashboard', () => {
     expect(within(cards[3]).queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    ['available', true, 4, 1, ['loadNative', 'loadBanner']],
+    ['not available (Android below SDK 20)', false, 3, 0, []],
+  ])(
+    'with ads %s: the cards, the banner slots and the ad requests',
+    (_name, adsAvailable, cards, slots, loads) => {
+      const app = renderApp({ adsAvailable });
+      expect(cardsOf(topPage())).toHaveLength(cards);
+      expect(screen.queryAllByTestId('banner-slot')).toHaveLength(slots);
+      const kinds = app.platform.ads.calls.map((c) => c.split(' ')[0]).filter((c) => c.startsWith('load'));
+      expect(new Set(kinds)).toEqual(new Set(loads));
+    },
+  );
+
   it('shows the gallery card with its picture count and icon, the playlist card without an icon', () => {
     renderApp();
     const [playlist, gallery] = cardsOf(topPage());

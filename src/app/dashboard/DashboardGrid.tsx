@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
+import { useServices } from '../appContext';
 import type { Card } from '../config';
 import { CardRemovalContext } from './cardRemoval';
 import { DashboardTile } from './cards';
@@ -14,10 +15,14 @@ const tileSize = (): TileSize => ({ columns: 1, cells: 2 });
 
 /**
  * The dashboard's grid: its own copy of the cards, in order, filled row by row without spacing.
- * A card's removal request changes only this copy.
+ * A card's removal request changes only this copy. Without an ads platform the native-ad card is left
+ * out from the start.
  */
 export function DashboardGrid({ cards, columns }: { cards: readonly Card[]; columns: number }) {
-  const [shown, setShown] = useState(cards);
+  const { adsAvailable } = useServices();
+  const [shown, setShown] = useState(() =>
+    adsAvailable ? cards : cards.filter((card) => card.kind !== 'nativeAd'),
+  );
   const sizes = useMemo(() => shown.map(tileSize), [shown]);
   const remove = useCallback((card: Card) => setShown((list) => list.filter((c) => c !== card)), []);
   return (

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { bannerElement } from '../../ads/BannerAd';
 import { pickOne } from '../../lib/shuffle';
 import { BANNER_AD, type BannerAdUnit, type PageDefinition } from '../config';
-import { useAppConfig } from '../appContext';
+import { useAppConfig, useServices } from '../appContext';
 
 /**
  * The banner unit a page shows: none without the banner flag or without "adMobBanner" among the
@@ -26,7 +26,11 @@ export function chooseBannerUnit(
  */
 export const BannerSlot = memo(function BannerSlot({ page }: { page: PageDefinition }) {
   const { bannerUnits } = useAppConfig();
-  const unit = useMemo(() => chooseBannerUnit(page, bannerUnits), [page, bannerUnits]);
+  const { adsAvailable } = useServices();
+  const unit = useMemo(
+    () => (adsAvailable ? chooseBannerUnit(page, bannerUnits) : undefined),
+    [page, bannerUnits, adsAvailable],
+  );
   if (unit === undefined) return null;
   return (
     <Box

@@ -17,7 +17,11 @@ export interface AppUnderTest {
 
 /** The root screen on fake platform pieces; `config` changes the definition of this run. */
 export function renderApp(
-  options: { config?: (base: AppConfig) => AppConfig; listeners?: NavigationListener[] } = {},
+  options: {
+    config?: (base: AppConfig) => AppConfig;
+    listeners?: NavigationListener[];
+    adsAvailable?: boolean;
+  } = {},
 ): AppUnderTest {
   const platform = createFakePlatform();
   const base = buildAppConfig(settingsFromEnv());
@@ -36,6 +40,7 @@ export function renderApp(
     config,
     navigator,
     analytics: platform.analytics,
+    adsAvailable: options.adsAvailable ?? true,
     onUncaughtError: (error) => platform.uncaughtErrors.raise(error),
   };
   render(<AppRoot services={services} history={history} />);

@@ -45,6 +45,7 @@ function renderViewer({ os = 'android' as DeviceOs, startIndex = 1 } = {}) {
     config,
     navigator: new PageNavigator(platform.analytics),
     analytics: platform.analytics,
+    adsAvailable: true,
   };
   render(
     <PlatformContext.Provider value={platform}>
