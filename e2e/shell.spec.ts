@@ -149,6 +149,22 @@ test('the link card opens the store listing in the browser', async ({ page, cont
   await top(page).getByRole('button', { name: 'Link Card' }).tap();
   const listing = await opened;
   await listing.waitForLoadState();
-  expect(listing.url()).toMatch(/^https:\/\/store\.example\.invalid\/store\/apps\/details\?id=/);
+  await expect
+    .poll(() => listing.url())
+    .toMatch(/^https:\/\/store\.example\.invalid\/store\/apps\/details\?id=/);
+  await expect(listing).toHaveTitle('Listing');
+  // The opened page gets no handle on the app.
+  expect(await listing.evaluate(() => window.opener)).toBeNull();
   await expect(top(page)).toHaveAttribute('data-route', DASHBOARD);
+});
+
+test('a refused pop-up is a failure, not a success', async ({ page }) => {
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  const errors: string[] = [];
+  page.on('console', (msg) => errors.push(msg.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  await top(page).getByRole('button', { name: 'Link Card' }).tap();
+  await expect.poll(() => errors.join('\n')).toContain('Could not launch https://store.example.invalid/');
 });

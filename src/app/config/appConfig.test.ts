@@ -121,6 +121,13 @@ describe('settings in the definition', () => {
   };
   const built = buildAppConfig(custom);
 
+  it.each(['evil.example/x?', 'user@store.example', 'store.example:8080', '', 'a..b', '-a.example', 'a b'])(
+    'refuses a store host that is not a host name: %j',
+    (storeHost) => {
+      expect(() => buildAppConfig({ ...custom, storeHost })).toThrow('is not a host name');
+    },
+  );
+
   it('flows each account value into its record', () => {
     expect(built.appName).toBe('Test Band');
     expect(built.packageId).toBe('org.example.band');

@@ -159,7 +159,16 @@ let nativeCardKeys = 0;
  * Builds the whole app definition from the account settings; every sub-record is built once. Every
  * text style is looked up in the font table, so a family missing from it fails here.
  */
+/** A DNS host name: dot-separated labels of letters, digits and inner hyphens (no port, path or user). */
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
 export function buildAppConfig(settings: Settings, fonts: FontTable = FONT_TABLE): AppConfig {
+  // The store host becomes the authority of the link card's address: anything but a host name
+  // ("evil.example/x?", "user@host", "host:1") would send the tap somewhere else.
+  if (!HOST_NAME.test(settings.storeHost)) {
+    throw new Error(`The store host ${JSON.stringify(settings.storeHost)} is not a host name`);
+  }
   const appTheme = themeFromScheme(APP_SCHEME, fonts);
   const themes = pageThemes(appTheme, fonts);
 

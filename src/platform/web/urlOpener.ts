@@ -1,6 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import type { UrlOpener } from '../urlOpener';
 
-/** The part of the Capacitor Browser plugin that the opener uses. */
+/** The part of the Capacitor Browser plugin that the opener uses on a phone. */
 export interface BrowserPlugin {
   open(options: { url: string }): Promise<void>;
 }
@@ -18,7 +19,8 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-async function loadCapacitorBrowser(): Promise<BrowserPlugin> {
+async function loadCapacitorBrowser(): Promise<BrowserPlugin | null> {
+  if (!Capacitor.isNativePlatform()) return null;
   const { Browser } = await import('@capacitor/browser');
   // Wrapped: a plugin proxy itself must not be resolved as a promise's value (it answers every
   // property, "then" included).
@@ -26,17 +28,39 @@ async function loadCapacitorBrowser(): Promise<BrowserPlugin> {
 }
 
 /**
- * Opens web addresses with Capacitor's Browser (a new tab in the browser, the in-app browser view on
- * a phone). The plugin is loaded on first use, so it stays out of the first screen's bundle.
+ * Opens the address in a new tab that gets no handle on the app: the tab starts blank (same origin,
+ * so its `opener` can be cleared) and only then goes to the address. A refused pop-up is a failure.
+ * (The "noopener" window feature would do the first part, but it makes `window.open` answer null
+ * always, so a refused pop-up could not be told apart.)
+ */
+export function openInNewTab(url: string, win: Pick<Window, 'open'> = window): boolean {
+  const tab = win.open('about:blank', '_blank');
+  if (!tab) return false;
+  try {
+    tab.opener = null;
+  } catch {
+    // Nothing to clear.
+  }
+  tab.location.href = url;
+  return true;
+}
+
+/**
+ * Opens web addresses: in a phone build with Capacitor's Browser (the in-app browser view), in the
+ * browser in a new tab without an opener. The plugin is loaded on first use, so it stays out of the
+ * first screen's bundle.
  */
 export function createWebUrlOpener(
-  loadBrowser: () => Promise<BrowserPlugin> = loadCapacitorBrowser,
+  loadBrowser: () => Promise<BrowserPlugin | null> = loadCapacitorBrowser,
+  openTab: (url: string) => boolean = (url) => openInNewTab(url),
 ): UrlOpener {
   return {
     canOpen: async (url) => isWebAddress(url),
     async open(url) {
       if (!isWebAddress(url)) return false;
-      await (await loadBrowser()).open({ url });
+      const browser = await loadBrowser();
+      if (!browser) return openTab(url);
+      await browser.open({ url });
       return true;
     },
   };
