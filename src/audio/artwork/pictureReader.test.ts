@@ -1,5 +1,5 @@
 import { expose } from 'comlink';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWorkerPictureReader, type WorkerSpawner } from './pictureReader';
 
 /** A worker stand-in on a message channel, serving `extractPicture`; `crash()` fires its error event. */
@@ -63,5 +63,35 @@ describe('worker picture reader', () => {
     release(Uint8Array.of(9));
     expect([...(await read(fileOf(2)))]).toEqual([9]);
     expect(spawned).toHaveLength(2);
+  });
+
+  it('ends a read that takes too long, replaces its worker, and reads on with a new one', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const { spawn, spawned } = fakeWorkers((bytes) => {
+        calls++;
+        // The first parse never ends.
+        return calls === 1 ? new Promise<Uint8Array>(() => {}) : Promise.resolve(bytes);
+      });
+      const read = createWorkerPictureReader(spawn, 5_000);
+      const stuck = read(fileOf(1));
+      const outcome = stuck.then(
+        () => 'picture',
+        (e: Error) => e.message,
+      );
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(spawned[0].terminated).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('The ID3 read took longer than 5000 ms');
+      expect(spawned[0].terminated).toBe(true);
+
+      const next = read(fileOf(7));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([...(await next)]).toEqual([7]);
+      expect(spawned).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

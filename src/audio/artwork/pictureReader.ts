@@ -17,17 +17,26 @@ export type WorkerSpawner = () => WorkerLike & Parameters<typeof wrap>[0];
 const spawnId3Worker: WorkerSpawner = () =>
   new Worker(new URL('./id3.worker.ts', import.meta.url), { type: 'module', name: 'id3' });
 
+/** A read that takes longer than this ends as "no picture", and its worker is replaced. */
+export const READ_TIME_LIMIT_MS = 5_000;
+
 interface Running {
   readonly api: Remote<Id3WorkerApi>;
+  readonly worker: WorkerLike;
   /** Rejects when the worker breaks (its script fails to load or throws outside a call). */
   readonly broken: Promise<never>;
 }
 
 /**
  * A picture reader on one background worker, started at the first call and kept for the next ones. A
- * worker that breaks fails the calls waiting on it and is replaced at the next call.
+ * worker that breaks fails the calls waiting on it and is replaced at the next call; so is one whose
+ * read does not end within the time limit (a parse that never ends would otherwise hold every later
+ * read behind it).
  */
-export function createWorkerPictureReader(spawn: WorkerSpawner = spawnId3Worker): PictureReader {
+export function createWorkerPictureReader(
+  spawn: WorkerSpawner = spawnId3Worker,
+  timeLimitMs: number = READ_TIME_LIMIT_MS,
+): PictureReader {
   let running: Running | null = null;
   const start = (): Running => {
     const worker = spawn();
@@ -42,11 +51,27 @@ export function createWorkerPictureReader(spawn: WorkerSpawner = spawnId3Worker)
       worker.addEventListener('messageerror', fail);
     });
     broken.catch(() => {});
-    return { api: wrap<Id3WorkerApi>(worker), broken };
+    return { api: wrap<Id3WorkerApi>(worker), worker, broken };
   };
   return async (file) => {
     const current = (running ??= start());
-    return Promise.race([current.api.extractPicture(transfer(new Uint8Array(file), [file])), current.broken]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        current.worker.terminate();
+        if (running === current) running = null;
+        reject(new Error(`The ID3 read took longer than ${timeLimitMs} ms`));
+      }, timeLimitMs);
+    });
+    try {
+      return await Promise.race([
+        current.api.extractPicture(transfer(new Uint8Array(file), [file])),
+        current.broken,
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 
