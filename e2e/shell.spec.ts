@@ -124,6 +124,22 @@ test('the about page shows the version line, the title "About", a back control a
   const scroller = top(page).getByTestId('about-scroll');
   const [button, area] = await Promise.all([developer.boundingBox(), scroller.boundingBox()]);
   expect(button!.y + button!.height / 2).toBeLessThan(area!.y + area!.height / 2);
+
+  // The names are centred; the about text is a start-aligned paragraph with 16 on either side.
+  for (const name of ['Mira Lune', 'Mira Lune Music']) {
+    await expect(top(page).getByText(name, { exact: true })).toHaveCSS('text-align', 'center');
+  }
+  const about = top(page).getByTestId('about-text');
+  await expect(about).toHaveCSS('text-align', 'start');
+  await expect(about).toHaveCSS('padding-left', '16px');
+  await expect(about).toHaveCSS('padding-right', '16px');
+  const lines = await about.evaluate((p) => {
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    return [...range.getClientRects()].map((r) => Math.round(r.left - p.getBoundingClientRect().left));
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  expect(new Set(lines)).toEqual(new Set([16]));
 });
 
 test('the about page scrolls on a small screen and keeps its scrollbar shown', async ({ page }) => {

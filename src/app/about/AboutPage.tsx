@@ -76,7 +76,11 @@ function AboutContent({ page }: { page: AboutPageDefinition }) {
             style={text.button}
           />
           <Gap height={16} />
-          <Box component="p" sx={{ ...line(text.bodyText2), px: '16px' }}>
+          <Box
+            component="p"
+            data-testid="about-text"
+            sx={{ ...textStyleCss(text.bodyText2), m: 0, px: '16px', textAlign: 'start' }}
+          >
             {settings.aboutText}
           </Box>
           <Gap height={32} />
