@@ -24,8 +24,31 @@ import { createWebTempFiles } from './tempFiles';
 import { createWebTrackingPrompt } from './tracking';
 import { createWebUrlOpener } from './urlOpener';
 
+/** The build settings the platform layer reads. */
+export type PlatformEnv = Pick<
+  ImportMetaEnv,
+  | 'VITE_DEVICE'
+  | 'VITE_ANDROID_SDK'
+  | 'VITE_ADS_INIT_DELAY_MS'
+  | 'VITE_ADS_FILL'
+  | 'VITE_ADS_FAIL'
+  | 'VITE_REACHABILITY_HOST'
+  | 'VITE_PACKAGE_ID'
+>;
+
+/** Read one by one, so that only these values are written into the bundle. */
+const BUILD_ENV: PlatformEnv = {
+  VITE_DEVICE: import.meta.env.VITE_DEVICE,
+  VITE_ANDROID_SDK: import.meta.env.VITE_ANDROID_SDK,
+  VITE_ADS_INIT_DELAY_MS: import.meta.env.VITE_ADS_INIT_DELAY_MS,
+  VITE_ADS_FILL: import.meta.env.VITE_ADS_FILL,
+  VITE_ADS_FAIL: import.meta.env.VITE_ADS_FAIL,
+  VITE_REACHABILITY_HOST: import.meta.env.VITE_REACHABILITY_HOST,
+  VITE_PACKAGE_ID: import.meta.env.VITE_PACKAGE_ID,
+};
+
 /** The browser's platform, for the device profile of the build (or of the page's query). */
-export function createWebPlatform(env: ImportMetaEnv = import.meta.env): Platform {
+export function createWebPlatform(env: PlatformEnv = BUILD_ENV): Platform {
   const profile = resolveDeviceProfile(env.VITE_DEVICE, env.VITE_ANDROID_SDK, window.location.search);
   const logs = createWebLogs();
   const assets = createWebAssets();
