@@ -267,6 +267,26 @@ music_icon() { # white beamed notes on a dark teal rounded square, 256x256
   convert "$t.miff" -strip -define png:exclude-chunks=date,time "$PUBLIC/assets/music-icon.png"
 }
 
+# The app's icon in the definition's colours (the scheme's background 0xff1d1f1f, primary 0xff48c7a9 and
+# secondary 0xfff491e1): the page icon (192) and the home-screen icon for iOS (180, opaque, square:
+# iOS rounds the corners itself).
+app_icon() {
+  local t=$TMP/app-icon
+  convert -size 512x512 xc:'#1d1f1f' \
+    -fill '#48c7a9' -draw 'circle 256,256 256,56' \
+    -fill '#1d1f1f' \
+    -draw 'translate 196,342 rotate -22 ellipse 0,0 56,40 0,360' \
+    -draw 'translate 340,306 rotate -22 ellipse 0,0 56,40 0,360' \
+    -draw 'rectangle 228,150 250,338' -draw 'rectangle 372,114 394,302' \
+    -draw 'polygon 228,150 394,114 394,170 228,206' \
+    -fill none -stroke '#f491e1' -strokewidth 12 -draw 'circle 256,256 256,44' "$t.miff"
+  for size in 192 180; do
+    convert "$t.miff" -resize ${size}x${size} -colors 48 -strip -define png:exclude-chunks=date,time "PNG8:$t-$size.png"
+  done
+  mv "$t-192.png" "$PUBLIC/assets/app-icon-192.png"
+  mv "$t-180.png" "$PUBLIC/assets/apple-touch-icon.png"
+}
+
 on_stage
 backstage
 on_the_road
@@ -277,3 +297,4 @@ audio_page
 dashboard
 drawer_header
 music_icon
+app_icon
