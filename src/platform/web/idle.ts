@@ -3,7 +3,11 @@
  * so the task runs even where a step never comes (a hidden tab paints nothing; Safari has no
  * requestIdleCallback).
  */
-export function whenIdleAfterFirstPaint(task: () => void, timeoutMs: number, win: Window & typeof globalThis = window): void {
+export function whenIdleAfterFirstPaint(
+  task: () => void,
+  timeoutMs: number,
+  win: Window & typeof globalThis = window,
+): void {
   let done = false;
   const idle = () => {
     if (done) return;
