@@ -17,10 +17,14 @@ test.describe('crash reporting', () => {
     });
     await openApp(page);
     await expect.poll(() => sdkRequests.length).toBe(1);
-    const { paint, sdk } = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      sdk: performance.getEntriesByType('resource').find((e) => e.name.includes('/sentrySdk-'))?.startTime,
-    }));
+    // The SDK's request starts after the first contentful paint (its timing entry appears once loaded).
+    const timing = () =>
+      page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        sdk: performance.getEntriesByType('resource').find((e) => e.name.includes('/sentrySdk-'))?.startTime,
+      }));
+    await expect.poll(async () => (await timing()).sdk).toBeGreaterThan(0);
+    const { paint, sdk } = await timing();
     expect(paint).toBeGreaterThan(0);
     expect(sdk).toBeGreaterThan(paint!);
     await page.evaluate(() => {
