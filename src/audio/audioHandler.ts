@@ -83,6 +83,8 @@ export class AudioHandler extends BaseMediaSessionHandler {
   private playlist = new ConcatenatingSource<AudioTrack>([]);
   private readonly initialTracks: readonly AudioTrack[];
   private readonly errorSubject = new ReplaySubject<StatusMessage>(1);
+  /** The failure behind each status message published, for the error handling it is handed to. */
+  private readonly causes = new WeakMap<StatusMessage, unknown>();
   private readonly subscriptions: Subscription[] = [];
   private lifecycleOff: Unsubscribe | null = null;
   private trackErrorArmed: boolean;
@@ -107,6 +109,21 @@ export class AudioHandler extends BaseMediaSessionHandler {
     return this.errorSubject.asObservable();
   }
 
+  /**
+   * The failure behind a status message of `errors` (the player's error, say), which "handleError"
+   * acts on; the message itself when it has none.
+   */
+  causeOf(message: StatusMessage): unknown {
+    return this.causes.has(message) ? this.causes.get(message) : message;
+  }
+
+  /** Publishes a status message of its own (a new record per failure) with the failure behind it. */
+  private publishFailure(status: StatusMessage, cause: unknown): void {
+    const message = { ...status };
+    this.causes.set(message, cause);
+    this.errorSubject.next(message);
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -119,7 +136,7 @@ export class AudioHandler extends BaseMediaSessionHandler {
       this.player.playbackEvents.subscribe((event) => this.publishPlaybackState(event)),
       this.player.currentIndexStream.subscribe((index) => this.publishMediaItem(index)),
       this.player.sequenceStream.subscribe((sequence) => this.publishQueue(sequence)),
-      this.player.playbackErrors.subscribe(() => this.reportTrackError()),
+      this.player.playbackErrors.subscribe((error) => this.reportTrackError(error)),
     );
     this.lifecycleOff = this.platform.lifecycle.subscribe((state) => void this.appLifecycleChanged(state));
   }
@@ -148,8 +165,8 @@ export class AudioHandler extends BaseMediaSessionHandler {
           }
         }
       }
-    } catch {
-      this.errorSubject.next(PLAYER_ERROR);
+    } catch (error) {
+      this.publishFailure(PLAYER_ERROR, error);
     }
   }
 
@@ -195,10 +212,10 @@ export class AudioHandler extends BaseMediaSessionHandler {
     if (tracks.length > 0) this.queue.next(tracks);
   }
 
-  private reportTrackError(): void {
+  private reportTrackError(error: unknown): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.errorSubject.next(TRACK_ERROR);
+    this.publishFailure(TRACK_ERROR, error);
   }
 
   override async play(): Promise<void> {
