@@ -24,15 +24,7 @@ test('a failing track among good ones: the player leaves it, shows its true stat
       : route.fallback(),
   );
   await openApp(page);
-  await page
-    .getByTestId('test-interstitial')
-    .waitFor({ state: 'detached' })
-    .catch(() => {});
-  await playlist(page)
-    .page()
-    .locator('[data-route]:not([aria-hidden])')
-    .getByRole('button', { name: 'Play List' })
-    .click();
+  await page.locator('[data-route]:not([aria-hidden])').getByRole('button', { name: 'Play List' }).click();
   const view = playlist(page);
   await view.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
   await expect(view.getByTestId('track-title')).toHaveText('Morning Harbour');
