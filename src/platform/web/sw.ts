@@ -39,13 +39,18 @@ precacheAndRoute(precache, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, 
 // Every navigation inside the app's scope is the app's one page (with whatever query it carries).
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/test-pages\//] }));
 
-/** The whole file from the cache, fetched (without a range) and kept on first use. */
+/**
+ * The whole file from the cache, fetched (without a range) and kept on first use. A file is kept
+ * under its address without a query (a retry's query names the same file).
+ */
 async function wholeFile(request: Request): Promise<Response> {
+  const file = new URL(request.url);
+  file.search = '';
   const cache = await caches.open(BUILT_IN_MEDIA_CACHE);
-  const cached = await cache.match(request.url);
+  const cached = await cache.match(file.href);
   if (cached) return cached;
-  const response = await fetch(request.url, { credentials: 'same-origin' });
-  if (response.status === 200) await cache.put(request.url, response.clone());
+  const response = await fetch(file.href, { credentials: 'same-origin' });
+  if (response.status === 200) await cache.put(file.href, response.clone());
   return response;
 }
 
