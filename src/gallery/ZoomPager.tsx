@@ -172,7 +172,7 @@ export function ZoomPager({
                 {/* Taps here are the button's, not the pager's (which would hide the controls). */}
                 <Button
                   variant="text"
-                  onPointerDown={(event) => event.stopPropagation()}
+                  className="swiper-no-swiping"
                   onClick={() => retry(i)}
                   sx={{ textTransform: 'none' }}
                 >
