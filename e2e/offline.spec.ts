@@ -1,7 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { serveStatic, stopServer } from '../scripts/static-server.mjs';
 import { expect, test } from './fixtures';
 
 // After one visit the app works with no network at all: the origin server is stopped and the browser
@@ -11,36 +11,6 @@ import { expect, test } from './fixtures';
 const PORT = Number(process.env.E2E_PORT ?? 4317) + 2;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const DIST = resolve(import.meta.dirname, '..', 'dist');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-/** A plain static server of the build, which the test can stop. */
-function serveDist(): Promise<Server> {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', ORIGIN).pathname);
-    const file = normalize(join(DIST, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(DIST)) return void response.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
-}
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 const audioTime = (page: Page) =>
@@ -58,7 +28,7 @@ test('after one visit the app starts, opens a visited page and plays a played tr
 }) => {
   void serviceRequests;
   test.setTimeout(60_000);
-  let server: Server | null = await serveDist();
+  let server: Server | null = await serveStatic(DIST, PORT);
   try {
     await page.goto('./');
     await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
@@ -80,7 +50,7 @@ test('after one visit the app starts, opens a visited page and plays a played tr
     await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
 
     // No network at all.
-    await new Promise((done) => server!.close(done));
+    await stopServer(server);
     server = null;
     await context.setOffline(true);
 
@@ -118,6 +88,6 @@ test('after one visit the app starts, opens a visited page and plays a played tr
     expect(reachable).toBe(false);
   } finally {
     await context.setOffline(false);
-    if (server) await new Promise((done) => server!.close(done));
+    if (server) await stopServer(server);
   }
 });
