@@ -64,3 +64,31 @@ test('a failing track among good ones: the player leaves it, shows its true stat
     })
     .toBeGreaterThan(0.2);
 });
+
+test('with every track failing, the page returns to its list; once the network is back a tap plays', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  let blocked = true;
+  await page.route(/\.mp3$/, (route: Route) =>
+    blocked ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await openApp(page);
+  await page.locator('[data-route]:not([aria-hidden])').getByRole('button', { name: 'Play List' }).click();
+  const view = playlist(page);
+  const rows = view.getByRole('list', { name: 'Tracks' }).getByRole('button');
+  await rows.first().click();
+  await expect(page.getByText(TRACK_ERROR_TEXT)).toBeVisible();
+  // Nothing could be played: no spinner, no title of a track that is not loaded, the list again.
+  await expect(view.getByRole('list', { name: 'Tracks' })).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('track-title')).toHaveCount(0);
+
+  blocked = false;
+  await rows.first().click();
+  await expect(view.getByTestId('track-title')).toHaveText('Morning Harbour');
+  await expect
+    .poll(() => audio(page).evaluate((a: HTMLAudioElement) => (a.paused ? -1 : a.currentTime)), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0.2);
+});

@@ -139,6 +139,10 @@ export class AudioHandler extends BaseMediaSessionHandler {
       this.player.playbackErrors.subscribe((error) => this.reportTrackError(error)),
     );
     this.lifecycleOff = this.platform.lifecycle.subscribe((state) => void this.appLifecycleChanged(state));
+    // A play asked for while the tracks were loading finds no source when every retry failed; it is
+    // asked again now that playback errors are followed, so that the failure is told and handled
+    // instead of leaving the player waiting for ever.
+    if (this.player.playing && this.player.processingState === 'idle') void this.player.play();
   }
 
   private sourceFor(track: AudioTrack): AudioSource<AudioTrack> {
@@ -347,9 +351,15 @@ export class AudioHandler extends BaseMediaSessionHandler {
       await this.playlist.removeAt(index);
       this.queue.next(before.filter((_, i) => i !== position));
     }
+    this.trackErrorArmed = true;
+    if (this.queue.getValue().length === 0) {
+      // Every entry failed (no network, say): nothing is left to show or play, so the playback
+      // stops as the stop button stops it, and the page shows its own list again.
+      await this.stop();
+      return;
+    }
     void this.player.pause();
     void this.skipToQueueItem(0);
-    this.trackErrorArmed = true;
   }
 
   private async appLifecycleChanged(state: LifecycleState): Promise<void> {

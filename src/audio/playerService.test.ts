@@ -152,6 +152,20 @@ describe('PlayerService failing tracks', () => {
     expect(service.state.queue.map((t) => t.title)).toEqual(['Track 0', 'Track 3']);
   });
 
+  it('with every track failing, tells the failure and stops instead of waiting for ever', async () => {
+    const setup = serviceSetup({
+      prepare: (p) => (p.loadResult = (i) => new PlayerException(2, 'offline', i)),
+    });
+    const service = setup.service(PAGE);
+    await service.start(PAGE, 0, tracks(3));
+    await service.handler?.started;
+    await settle(60);
+    expect(service.state.message).toEqual(TRACK_ERROR);
+    expect(service.handler?.queue.getValue()).toEqual([]);
+    expect(setup.marker.state.owner).toBe('stopped');
+    expect(setup.players.at(-1)!.playing).toBe(false);
+  });
+
   it('plays the whole list again from the track shown once entries were dropped', async () => {
     const setup = serviceSetup();
     const service = setup.service(PAGE);
