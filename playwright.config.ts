@@ -16,6 +16,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     baseURL: `http://127.0.0.1:${port}/`,
     screenshot: 'only-on-failure',
+    // The build's service worker would answer requests that tests route themselves; only the
+    // offline tests let it run.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -11,8 +12,24 @@ const testPages = Object.fromEntries(
     .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(import.meta.dirname, 'test-pages', f)]),
 );
 
+// The service worker (src/platform/web/sw.ts) precaches the app's code, styles, text and icon fonts
+// (woff2, which every browser that runs service workers reads) and the first screen's images; the
+// built-in tracks and pictures are cached when first used. The stream codecs play network streams
+// only, so they are left to the network.
+const offlineCache = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/web',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: {
+    globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,png}', 'downloaded_assets/**/*.png'],
+    globIgnores: ['test-pages/**', 'assets/hls-*.js', 'assets/dash.all.min-*.js'],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineCache],
   base: './',
   build: {
     target: 'es2022',

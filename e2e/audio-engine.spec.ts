@@ -145,16 +145,26 @@ test.describe('audio engine in the browser', () => {
     expect((await observe(page)).src).toContain(fileOf(0));
     await expect.poll(async () => (await pageState(page)).title).toBe(TRACKS[0].title);
 
-    // The next entry is a picture: the handler reports it once.
+    // The next entry is a picture: the handler reports it.
     await button(page, 'Next').click();
     await expect
       .poll(async () => (await pageState(page)).message)
       .toBe('An error has occurred while trying to play audio tack');
     expect((await pageState(page)).playerStatus).toBe('error');
 
+    // The handler's recovery: the failing entries leave the queue and the player rests, paused, on
+    // the first entry that plays.
+    await expect.poll(async () => (await pageState(page)).queueLength).toBe(2);
+    await expect.poll(async () => (await observe(page)).src).toContain(fileOf(0));
+    expect((await observe(page)).paused).toBe(true);
+    expect((await pageState(page)).playing).toBe(false);
+
     await button(page, 'Next').click();
     await expect.poll(async () => (await observe(page)).src).toContain(fileOf(1));
+    await expect.poll(async () => (await pageState(page)).title).toBe(TRACKS[1].title);
+    await button(page, 'Play').click();
     await expect.poll(async () => (await observe(page)).paused).toBe(false);
+    expect((await observe(page)).src).toContain(fileOf(1));
     expect(errors).toEqual([]);
   });
 });

@@ -5,9 +5,11 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppHistory } from '../platform/history';
 import { PlatformContext } from '../platform/PlatformContext';
 import { AppConfigContext, NowPlayingContext, ServicesContext } from './appContext';
+import { ErrorBoundary } from './frame/ErrorBoundary';
+import { ErrorCard } from './frame/ErrorCard';
 import { NavigatorView } from './navigation/NavigatorView';
 import { crashNavigationObserver, RouteStateObserver } from './navigation/observers';
-import { buildRouteTable } from './navigation/routes';
+import { buildRouteTable, PAGE_FAILED } from './navigation/routes';
 import { StackNavigator } from './navigation/stackNavigator';
 import { createNowPlayingMarker } from './nowPlayingMarker';
 import type { AppServices } from './services';
@@ -56,7 +58,17 @@ export function AppRoot({ services, history }: AppRootProps) {
             <AppThemeProvider theme={config.theme}>
               <CssBaseline />
               <Box lang="en-US" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                <NavigatorView navigator={navigator} />
+                <ErrorBoundary
+                  onError={(error, componentStack) => {
+                    const stack = error instanceof Error ? error.stack : componentStack;
+                    platform.crash.captureException(error, stack).catch(() => {});
+                  }}
+                  fallback={(_error, rebuild) => (
+                    <ErrorCard title={PAGE_FAILED.title} message={PAGE_FAILED.message} onRetry={rebuild} />
+                  )}
+                >
+                  <NavigatorView navigator={navigator} />
+                </ErrorBoundary>
               </Box>
             </AppThemeProvider>
           </NowPlayingContext.Provider>

@@ -271,6 +271,20 @@ describe('AudioHandler errors', () => {
   );
 });
 
+describe('AudioHandler when every entry failed', () => {
+  it('stops once "handleError" has dropped the last entry', async () => {
+    const { handler, player, marker } = await started({ queue: tracks(1) });
+    marker.emit({ route: '/audioplayer_1', owner: '/audioplayer_1' });
+    await player.play();
+    await handler.customAction('handleError', { error: new PlayerException(2, 'offline') });
+    await settle();
+    expect(handler.queue.getValue()).toEqual([]);
+    expect(marker.state.owner).toBe('stopped');
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.getValue().processingState).toBe('idle');
+  });
+});
+
 describe('AudioHandler custom actions and lifecycle', () => {
   it('"loadBackgroundImage" sets the art of the current entry in the queue and the current item', async () => {
     const { handler } = await started({ index: 1 });

@@ -83,6 +83,8 @@ export class AudioHandler extends BaseMediaSessionHandler {
   private playlist = new ConcatenatingSource<AudioTrack>([]);
   private readonly initialTracks: readonly AudioTrack[];
   private readonly errorSubject = new ReplaySubject<StatusMessage>(1);
+  /** The failure behind each status message published, for the error handling it is handed to. */
+  private readonly causes = new WeakMap<StatusMessage, unknown>();
   private readonly subscriptions: Subscription[] = [];
   private lifecycleOff: Unsubscribe | null = null;
   private trackErrorArmed: boolean;
@@ -112,6 +114,21 @@ export class AudioHandler extends BaseMediaSessionHandler {
     return this.player.durationStream;
   }
 
+  /**
+   * The failure behind a status message of `errors` (the player's error, say), which "handleError"
+   * acts on; the message itself when it has none.
+   */
+  causeOf(message: StatusMessage): unknown {
+    return this.causes.has(message) ? this.causes.get(message) : message;
+  }
+
+  /** Publishes a status message of its own (a new record per failure) with the failure behind it. */
+  private publishFailure(status: StatusMessage, cause: unknown): void {
+    const message = { ...status };
+    this.causes.set(message, cause);
+    this.errorSubject.next(message);
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -124,9 +141,13 @@ export class AudioHandler extends BaseMediaSessionHandler {
       this.player.playbackEvents.subscribe((event) => this.publishPlaybackState(event)),
       this.player.currentIndexStream.subscribe((index) => this.publishMediaItem(index)),
       this.player.sequenceStream.subscribe((sequence) => this.publishQueue(sequence)),
-      this.player.playbackErrors.subscribe(() => this.reportTrackError()),
+      this.player.playbackErrors.subscribe((error) => this.reportTrackError(error)),
     );
     this.lifecycleOff = this.platform.lifecycle.subscribe((state) => void this.appLifecycleChanged(state));
+    // A play asked for while the tracks were loading finds no source when every retry failed; it is
+    // asked again now that playback errors are followed, so that the failure is told and handled
+    // instead of leaving the player waiting for ever.
+    if (this.player.playing && this.player.processingState === 'idle') void this.player.play();
   }
 
   private sourceFor(track: AudioTrack): AudioSource<AudioTrack> {
@@ -153,8 +174,8 @@ export class AudioHandler extends BaseMediaSessionHandler {
           }
         }
       }
-    } catch {
-      this.errorSubject.next(PLAYER_ERROR);
+    } catch (error) {
+      this.publishFailure(PLAYER_ERROR, error);
     }
   }
 
@@ -200,10 +221,10 @@ export class AudioHandler extends BaseMediaSessionHandler {
     if (tracks.length > 0) this.queue.next(tracks);
   }
 
-  private reportTrackError(): void {
+  private reportTrackError(error: unknown): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.errorSubject.next(TRACK_ERROR);
+    this.publishFailure(TRACK_ERROR, error);
   }
 
   override async play(): Promise<void> {
@@ -335,9 +356,15 @@ export class AudioHandler extends BaseMediaSessionHandler {
       await this.playlist.removeAt(index);
       this.queue.next(before.filter((_, i) => i !== position));
     }
+    this.trackErrorArmed = true;
+    if (this.queue.getValue().length === 0) {
+      // Every entry failed (no network, say): nothing is left to show or play, so the playback
+      // stops as the stop button stops it, and the page shows its own list again.
+      await this.stop();
+      return;
+    }
     void this.player.pause();
     void this.skipToQueueItem(0);
-    this.trackErrorArmed = true;
   }
 
   private async appLifecycleChanged(state: LifecycleState): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoopMode } from '../platform/mediaPlayer';
-import { HANDLER_ERROR, PLAYER_ERROR } from './audioTrack';
+import { PlayerException } from '../platform/mediaPlayer';
+import { HANDLER_ERROR, PLAYER_ERROR, TRACK_ERROR } from './audioTrack';
 import type { PlayerService } from './playerService';
 import type { ActivePlayerStatus } from './playerState';
 import { serviceSetup, settle, track, tracks, type ServiceSetup } from './testSupport';
@@ -116,6 +117,76 @@ describe('PlayerService play button', () => {
     const player = setup.players.at(-1)!;
     expect(player.playing).toBe(true);
     expect(player.currentIndex).toBe(index);
+  });
+});
+
+describe('PlayerService failing tracks', () => {
+  it('hands the player error to the recovery: the failing entry goes, the player pauses on the first', async () => {
+    const setup = serviceSetup();
+    const service = setup.service(PAGE);
+    const list = tracks(4);
+    const player = await startPlaying(setup, service, 0, list);
+    // Track 1 cannot be loaded (a file that is not audio, or no network).
+    player.loadResult = (index, source) =>
+      source.uri === list[1].id ? new PlayerException(4, 'not audio', index) : 60_000;
+    await service.handler!.skipToNext();
+    await settle(30);
+    expect(service.state.message).toEqual(TRACK_ERROR);
+    expect(service.state.playerStatus).toBe('error');
+    expect(service.state.queue.map((t) => t.title)).toEqual(['Track 0', 'Track 2', 'Track 3']);
+    expect(player.playing).toBe(false);
+    expect(player.currentIndex).toBe(0);
+    expect(service.state.playing).toBe(false);
+    expect(service.state.currentItem?.title).toBe('Track 0');
+
+    // The recovery armed the report again: a second failing track is told as well.
+    const messages: unknown[] = [];
+    const sub = service.stream.subscribe((s) => s.playerStatus === 'error' && messages.push(s.message));
+    messages.length = 0;
+    player.loadResult = (index, source) =>
+      source.uri === list[2].id ? new PlayerException(2, 'network', index) : 60_000;
+    await service.handler!.skipToNext();
+    await settle(30);
+    sub.unsubscribe();
+    expect(messages.length).toBeGreaterThan(0);
+    expect(service.state.queue.map((t) => t.title)).toEqual(['Track 0', 'Track 3']);
+  });
+
+  it('with every track failing, tells the failure and stops instead of waiting for ever', async () => {
+    const setup = serviceSetup({
+      prepare: (p) => (p.loadResult = (i) => new PlayerException(2, 'offline', i)),
+    });
+    const service = setup.service(PAGE);
+    await service.start(PAGE, 0, tracks(3));
+    await service.handler?.started;
+    await settle(60);
+    expect(service.state.message).toEqual(TRACK_ERROR);
+    expect(service.handler?.queue.getValue()).toEqual([]);
+    expect(setup.marker.state.owner).toBe('stopped');
+    expect(setup.players.at(-1)!.playing).toBe(false);
+  });
+
+  it('plays the whole list again from the track shown once entries were dropped', async () => {
+    const setup = serviceSetup();
+    const service = setup.service(PAGE);
+    const list = tracks(3);
+    const player = await startPlaying(setup, service, 0, list);
+    player.loadResult = (index, source) =>
+      source.uri === list[1].id ? new PlayerException(2, 'offline', index) : 60_000;
+    await service.handler!.skipToNext();
+    await settle(30);
+    expect(service.state.queue).toHaveLength(2);
+
+    // The network is back: Play builds a new handler over all of the page's tracks.
+    const starts = setup.session.calls.length;
+    await service.playButton(PAGE, list);
+    await settle(30);
+    expect(setup.session.calls.length - starts).toBe(1);
+    const fresh = setup.players.at(-1)!;
+    expect(fresh).not.toBe(player);
+    expect(service.state.queue.map((t) => t.title)).toEqual(['Track 0', 'Track 1', 'Track 2']);
+    expect(fresh.playing).toBe(true);
+    expect(service.state.currentItem?.title).toBe('Track 0');
   });
 });
 

@@ -160,7 +160,8 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
     this.keep(
       'errors',
       handler.errors.subscribe((message) => {
-        void handler.customAction('handleError', { error: message });
+        // The handler's error handling acts on the failure behind the message (the player's error).
+        void handler.customAction('handleError', { error: handler.causeOf(message) });
         this.update({ playerStatus: 'error', message });
       }),
     );
@@ -171,11 +172,19 @@ export class PlayerService extends StateHolder<PlayerState> implements ArtworkTa
     await this.startArtworkFollower(handler);
   }
 
-  /** Starts the selected track on a page that is not playing, restarts an idle one, else resumes. */
+  /**
+   * Starts the selected track on a page that is not playing, restarts an idle one, else resumes. A
+   * playback that lost entries to failures (a track that could not be played is dropped from the
+   * handler's queue) also starts again, with all of the page's tracks, so that a track that failed for
+   * want of a network is played again once the network is back. A restart begins at the track shown.
+   */
   async playButton(owner: string, tracks: readonly AudioTrack[]): Promise<void> {
     const state = this.state;
     if (!state.active) return this.start(owner, state.selectedIndex, tracks);
-    if (state.processingState === 'idle') return this.start(owner, state.currentIndex, state.tracks);
+    if (state.processingState === 'idle' || state.queue.length < state.tracks.length) {
+      const shown = state.tracks.findIndex((track) => track.id === state.currentItem?.id);
+      return this.start(owner, shown < 0 ? 0 : shown, state.tracks);
+    }
     await this.play();
   }
 

@@ -37,6 +37,9 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
   const { assets, logs } = usePlatform();
   const scroll = useRef<HTMLDivElement | null>(null);
   const [restored, setRestored] = useState(false);
+  // Each reload of the page also loads again the pictures that failed to load.
+  const [reloads, setReloads] = useState(0);
+  const reloadFailed = () => setReloads((n) => n + 1);
 
   // Each new state once.
   useEffect(() => {
@@ -51,7 +54,10 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
     if (!isKnown(state)) logs.debugPrint(UNKNOWN_STATE_LOG);
   }, [state, logs]);
 
-  const refresh = () => cubit.refresh();
+  const refresh = () => {
+    reloadFailed();
+    return cubit.refresh();
+  };
   let view;
   switch (state.kind) {
     case 'GalleryInitial':
@@ -79,6 +85,8 @@ export function GalleryBody({ columns, iconColour, onOpen }: GalleryBodyProps) {
               void cubit.loadMore();
             }}
             onOpen={(index, image) => onOpen(state.pictures, index, image)}
+            reloads={reloads}
+            onReloadFailed={reloadFailed}
             scrollRef={scroll}
           />
         </Box>

@@ -21,6 +21,10 @@ export interface GalleryGridProps {
   /** Runs when the user scrolls to the very end. */
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, image: HTMLImageElement | null) => void;
+  /** The page's reload count: each new value loads the pictures that failed once more. */
+  readonly reloads?: number;
+  /** A broken tile was tapped. */
+  readonly onReloadFailed?: () => void;
   /** The grid's scrolling element. */
   readonly scrollRef?: Ref<HTMLDivElement>;
 }
@@ -37,6 +41,8 @@ export function GalleryGrid({
   onRefresh,
   onEndReached,
   onOpen,
+  reloads,
+  onReloadFailed,
   scrollRef,
 }: GalleryGridProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -83,6 +89,8 @@ export function GalleryGrid({
               src={srcOf(picture)}
               iconColour={iconColour}
               onOpen={onOpen}
+              reloads={reloads}
+              onReloadFailed={onReloadFailed}
             />
           ))}
         </div>

@@ -56,7 +56,7 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
     (image: HTMLImageElement | null) => landHero(image, String(startIndex)),
     [startIndex],
   );
-  const onBack = () => navigator.pop();
+  const onBack = () => navigator.popPage();
   const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack });
   return (
     <div ref={wallpaper.screenRef} style={{ position: 'absolute', inset: 0 }}>

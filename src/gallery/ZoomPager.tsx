@@ -1,5 +1,6 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
+import Button from '@mui/material/Button';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -7,6 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { GalleryPicture } from '../app/config/types';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { CENTRED, CENTRED_OVER, Progress } from './Progress';
+import { retrySrc } from './retrySrc';
 import { zoomLimits, type Size } from './zoomLimits';
 
 /** The wait after a tap for a second one: a double tap zooms and does not count as a tap. */
@@ -66,6 +68,16 @@ export function ZoomPager({
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<ReadonlyMap<number, Size>>(new Map());
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  // How often each picture was loaded again after it failed.
+  const [retries, setRetries] = useState<ReadonlyMap<number, number>>(new Map());
+  const retry = (index: number) => {
+    setRetries((counts) => new Map(counts).set(index, (counts.get(index) ?? 0) + 1));
+    setFailed((set) => {
+      const next = new Set(set);
+      next.delete(index);
+      return next;
+    });
+  };
   const [current, setCurrent] = useState(startIndex);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scale = useRef(1);
@@ -145,14 +157,33 @@ export function ZoomPager({
         return (
           <SwiperSlide key={String(i)} data-testid="viewer-page">
             {failed.has(i) ? (
-              <div style={{ ...CENTRED, width: '100%', height: '100%', color: iconColour }}>
+              <div
+                data-testid="viewer-broken-picture"
+                style={{
+                  ...CENTRED,
+                  flexDirection: 'column',
+                  gap: 8,
+                  width: '100%',
+                  height: '100%',
+                  color: iconColour,
+                }}
+              >
                 <GalleryIcon codePoint={BROKEN_IMAGE_ICON} />
+                {/* Taps here are the button's, not the pager's (which would hide the controls). */}
+                <Button
+                  variant="text"
+                  className="swiper-no-swiping"
+                  onClick={() => retry(i)}
+                  sx={{ textTransform: 'none' }}
+                >
+                  Try again
+                </Button>
               </div>
             ) : (
               <div className="swiper-zoom-container" data-swiper-zoom={limits?.largest}>
                 <img
                   ref={i === startIndex ? onStartImage : undefined}
-                  src={srcOf(picture)}
+                  src={retrySrc(srcOf(picture), retries.get(i) ?? 0)}
                   alt={picture.title}
                   loading={near ? 'eager' : 'lazy'}
                   decoding="async"

@@ -6,6 +6,8 @@
 import type { Unsubscribe } from './lifecycle';
 
 export interface AppHistory {
+  /** The depth the current entry is marked with; -1 for an entry the app did not mark. */
+  current(): number;
   /** Marks the current entry with `depth` (at start). */
   reset(depth: number): void;
   /** Adds an entry of `depth` after the current one. */

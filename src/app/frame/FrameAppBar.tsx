@@ -48,7 +48,7 @@ export function FrameAppBar({ page, actions, onOpenDrawer, elevation = 4 }: Fram
     );
   } else if (settings.leadingControl !== 'none' && route !== null && route.index > 0) {
     leading = (
-      <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Back" onClick={() => navigator.popPage()} sx={{ color: 'inherit' }}>
         <MaterialGlyph glyph={MATERIAL.arrowBack} size={leadingIcon.size} opacity={leadingIcon.opacity} />
       </IconButton>
     );

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyPiece } from '../../lib/lazyPiece';
+import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { usePlatform } from '../../platform/PlatformContext';
 import { pageTheme, type PageDefinition } from '../config';
 import { useAppConfig, useNavigator } from '../appContext';
@@ -13,12 +15,13 @@ import type { AppBarAction } from './appBarActions';
 import { FrameAppBar, usePageActions } from './FrameAppBar';
 
 // The drawer is its own chunk, loaded right after the page has shown.
-const loadDrawer = () => import('../drawer/DrawerMenu');
-const DrawerMenu = lazy(async () => ({ default: (await loadDrawer()).DrawerMenu }));
+const drawerModule = lazyPiece(() => import('../drawer/DrawerMenu'));
 
 /**
  * The drawer of a page whose navigation style is "drawer". An open drawer is a local entry of the
- * page's route, so a pop (the back button) closes it before it leaves the page.
+ * page's route, so a pop (the back button) closes it before it leaves the page. Until its chunk has
+ * loaded, a tap loads it and opens the drawer once it is there; a failed load opens nothing and
+ * leaves the control as it was, for the next tap to try again.
  */
 export function useFrameDrawer(page: PageDefinition): { open?: () => void; element: ReactNode } {
   const { menu } = useAppConfig();
@@ -27,25 +30,33 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
   const entry = useRef<LocalEntry | null>(null);
-  useEffect(() => () => entry.current?.remove(), []);
+  const live = useRef(true);
   useEffect(() => {
-    if (hasDrawer) void loadDrawer();
-  }, [hasDrawer]);
+    live.current = true;
+    return () => {
+      live.current = false;
+      entry.current?.remove();
+    };
+  }, []);
+  const loaded = useLoadedPiece(drawerModule, hasDrawer);
   if (!hasDrawer) return { element: null };
+  const show = () => {
+    if (entry.current || !live.current) return;
+    setOpen(true);
+    setOpened(true);
+    entry.current = navigator.addLocalEntry(() => {
+      entry.current = null;
+      setOpen(false);
+    });
+  };
+  const DrawerMenu = loaded?.DrawerMenu;
   return {
     open: () => {
-      if (entry.current) return;
-      setOpen(true);
-      setOpened(true);
-      entry.current = navigator.addLocalEntry(() => {
-        entry.current = null;
-        setOpen(false);
-      });
+      if (drawerModule.loaded()) show();
+      else drawerModule.load().then(show, () => {});
     },
-    element: opened && (
-      <Suspense fallback={null}>
-        <DrawerMenu menu={menu} open={open} onClose={() => entry.current?.remove()} />
-      </Suspense>
+    element: opened && DrawerMenu && (
+      <DrawerMenu menu={menu} open={open} onClose={() => entry.current?.remove()} />
     ),
   };
 }

@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPiece } from '../../lib/lazyPiece';
+import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { MaterialIcon } from '../icons';
 
-// Neither is needed for the first screen: each is its own chunk.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// Neither is needed for the first screen: each is its own chunk. Until one has loaded (or when its
+// load failed) the button shows without its tooltip, and the overflow menu's place stays reserved.
+const tooltipModule = lazyPiece(() => import('@mui/material/Tooltip'));
+const overflowMenuModule = lazyPiece(() => import('./OverflowMenu'));
 
 /** One command of the app bar with its two faces: an icon button, and an entry of the overflow menu. */
 export interface AppBarAction {
@@ -44,6 +47,7 @@ export function placeActions(actions: readonly AppBarAction[]): {
 }
 
 function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
+  const tooltip = useLoadedPiece(tooltipModule, action.tooltip !== null && !action.buttonFace);
   const Face = action.buttonFace;
   if (Face) return <Face colour={colour} />;
   const button = (
@@ -55,12 +59,17 @@ function ActionButton({ action, colour }: { action: AppBarAction; colour: string
       <MaterialIcon codePoint={action.icon} size={action.iconSize} />
     </IconButton>
   );
-  if (!action.tooltip) return button;
-  return (
-    <Suspense fallback={button}>
-      <Tooltip title={action.tooltip}>{button}</Tooltip>
-    </Suspense>
-  );
+  if (!action.tooltip || !tooltip) return button;
+  const Tooltip = tooltip.default;
+  return <Tooltip title={action.tooltip}>{button}</Tooltip>;
+}
+
+function Overflow({ actions, colour }: { actions: readonly AppBarAction[]; colour: string }) {
+  const menu = useLoadedPiece(overflowMenuModule);
+  if (!menu)
+    return <Box sx={{ width: 40, height: 40 }} onClick={() => overflowMenuModule.load().catch(() => {})} />;
+  const OverflowMenu = menu.default;
+  return <OverflowMenu actions={actions} colour={colour} />;
 }
 
 /** The actions of an app bar, placed as `placeActions` says. */
@@ -71,11 +80,7 @@ export function AppBarActions({ actions, colour }: { actions: readonly AppBarAct
       {buttons.map((action, i) => (
         <ActionButton key={`${i}-${action.key}`} action={action} colour={colour} />
       ))}
-      {overflow.length > 0 && (
-        <Suspense fallback={<Box sx={{ width: 40, height: 40 }} />}>
-          <OverflowMenu actions={overflow} colour={colour} />
-        </Suspense>
-      )}
+      {overflow.length > 0 && <Overflow actions={overflow} colour={colour} />}
     </Box>
   );
 }

@@ -1,16 +1,87 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { AppConfig, PageDefinition } from '../config';
+import { Suspense, type ReactNode } from 'react';
+import type { LazyPiece } from '../../lib/lazyPiece';
+import { usePieceModule } from '../../lib/useLazyPiece';
+import { usePlatform } from '../../platform/PlatformContext';
+import type {
+  AboutPage as AboutPageDefinition,
+  AppConfig,
+  AudioPlayerPage,
+  PageDefinition,
+  PhotoGalleryPage,
+} from '../config';
 import { useAppConfig } from '../appContext';
 import { DashboardFrame } from '../dashboard/DashboardPage';
+import { ErrorBoundary } from '../frame/ErrorBoundary';
+import { ErrorCard } from '../frame/ErrorCard';
 import { PageFrame } from '../frame/PageFrame';
-import { GalleryPage, PlaylistPage } from '../pages/pageModules';
+import { aboutPageModule, galleryPageModule, playlistPageModule } from '../pages/pageModules';
 import type { RouteTable } from './stackNavigator';
 
-const AboutPage = lazy(async () => ({ default: (await import('../about/AboutPage')).AboutPage }));
+/** What a page shows when its chunk could not be loaded, and when it failed while it was built. */
+export const PAGE_LOAD_FAILED = {
+  title: 'Network error',
+  message: 'Failed to load the page. Is the device online?',
+} as const;
+export const PAGE_FAILED = { title: 'Error', message: 'There was an error.' } as const;
 
-/** While a page's chunk loads, its frame shows with an empty body. */
-function Loading({ page, children }: { page: PageDefinition; children: ReactNode }) {
-  return <Suspense fallback={<PageFrame page={page}>{null}</PageFrame>}>{children}</Suspense>;
+/**
+ * The page's lazily loaded screen inside its frame: while its chunk loads, the frame with an empty
+ * body; when the load fails or the screen fails while it is built, the frame with an error card whose
+ * "Try again" loads (for real) and builds it again. A failure stays inside its page; a failure of the
+ * screen itself is reported to crash reporting.
+ */
+function LazyPage({
+  page,
+  piece,
+  children,
+}: {
+  page: PageDefinition;
+  /** The page's chunk; none for a page of the first screen's chunk. */
+  piece?: LazyPiece<unknown>;
+  children: ReactNode;
+}) {
+  const { crash } = usePlatform();
+  return (
+    <ErrorBoundary
+      onError={(error, componentStack) => {
+        if (piece?.state().kind === 'failed') return; // no network is not a fault of the app
+        crash.captureException(error, error instanceof Error ? error.stack : componentStack).catch(() => {});
+      }}
+      fallback={(_error, rebuild) => {
+        const loadFailed = piece?.state().kind === 'failed';
+        const texts = loadFailed ? PAGE_LOAD_FAILED : PAGE_FAILED;
+        return (
+          <PageFrame page={page}>
+            <ErrorCard
+              title={texts.title}
+              message={texts.message}
+              onRetry={() => {
+                if (loadFailed) piece?.retry().catch(() => {});
+                rebuild();
+              }}
+            />
+          </PageFrame>
+        );
+      }}
+    >
+      <Suspense fallback={<PageFrame page={page}>{null}</PageFrame>}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function PlaylistScreen({ page }: { page: AudioPlayerPage }) {
+  const { default: Screen } = usePieceModule(playlistPageModule);
+  return <Screen page={page} />;
+}
+
+function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
+  const { default: Screen } = usePieceModule(galleryPageModule);
+  return <Screen page={page} />;
+}
+
+function AboutScreen({ page }: { page: AboutPageDefinition }) {
+  const { AboutPage } = usePieceModule(aboutPageModule);
+  return <AboutPage page={page} />;
 }
 
 /**
@@ -23,24 +94,28 @@ export function PageScreen({ own }: { own: PageDefinition }) {
   const page = found !== undefined && found.kind === own.kind ? found : own;
   switch (page.kind) {
     case 'DashboardModule':
-      return <DashboardFrame page={page} />;
+      return (
+        <LazyPage page={page}>
+          <DashboardFrame page={page} />
+        </LazyPage>
+      );
     case 'AboutModule':
       return (
-        <Loading page={page}>
-          <AboutPage page={page} />
-        </Loading>
+        <LazyPage page={page} piece={aboutPageModule}>
+          <AboutScreen page={page} />
+        </LazyPage>
       );
     case 'AudioPlayerModule':
       return (
-        <Loading page={page}>
-          <PlaylistPage page={page} />
-        </Loading>
+        <LazyPage page={page} piece={playlistPageModule}>
+          <PlaylistScreen page={page} />
+        </LazyPage>
       );
     case 'PhotoGalleryModule':
       return (
-        <Loading page={page}>
-          <GalleryPage page={page} />
-        </Loading>
+        <LazyPage page={page} piece={galleryPageModule}>
+          <GalleryScreen page={page} />
+        </LazyPage>
       );
   }
 }

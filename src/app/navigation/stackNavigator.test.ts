@@ -119,3 +119,56 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 });
+
+describe('StackNavigator back controls and reloads', () => {
+  it("closes the page's open overlays with the page, in one history step", () => {
+    const { navigator, history, settle } = setup();
+    navigator.pushNamed('/list');
+    const closed: string[] = [];
+    navigator.addLocalEntry(() => closed.push('menu'));
+    navigator.addLocalEntry(() => closed.push('sheet'));
+    settle();
+    expect(history.depth).toBe(3);
+    expect(navigator.popPage()).toBe(true);
+    settle();
+    expect(closed).toEqual(['sheet', 'menu']);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.depth).toBe(0);
+  });
+
+  it('takes no second tap on a back control while the page change is under way', () => {
+    let now = 1_000;
+    const navigator = new StackNavigator(table, { now: () => now });
+    navigator.start('/home');
+    navigator.pushNamed('/list');
+    navigator.pushNamed('/about');
+    expect(navigator.popPage()).toBe(true);
+    now += 100;
+    expect(navigator.popPage()).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/list']);
+    now += 200;
+    expect(navigator.popPage()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('after a reload on a deep page, goes back to the first entry, so back walks out of the app', () => {
+    const history = new FakeHistory();
+    // Before the reload: the first page, a page, and a page with its drawer open.
+    history.reset(0);
+    history.push(1);
+    history.push(2);
+    history.push(3);
+    const navigator = new StackNavigator(table, { history, schedule: (task) => task() });
+    navigator.start('/home');
+    expect(history.index).toBe(0);
+    expect(history.depth).toBe(0);
+    expect(names(navigator)).toEqual(['/home']);
+
+    // The app goes on as from a fresh start.
+    navigator.pushNamed('/list');
+    expect(history.index).toBe(1);
+    history.pressBack();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+});

@@ -65,7 +65,12 @@ export interface StackNavigatorOptions {
   readonly history?: AppHistory;
   /** Runs the history update after the current step (a microtask by default). */
   readonly schedule?: (task: () => void) => void;
+  /** The clock, in milliseconds. */
+  readonly now?: () => number;
 }
+
+/** How long a page change takes on screen: a page's back control takes no second tap meanwhile. */
+export const PAGE_CHANGE_MS = 250;
 
 export class StackNavigator implements RouteNavigator {
   private readonly stack: StackEntry[] = [];
@@ -79,6 +84,8 @@ export class StackNavigator implements RouteNavigator {
   private syncPending = false;
   private followingHistory = false;
   private stopHistory: (() => void) | null = null;
+  private readonly now: () => number;
+  private lastPagePop = Number.NEGATIVE_INFINITY;
 
   constructor(
     public routes: RouteTable,
@@ -87,13 +94,19 @@ export class StackNavigator implements RouteNavigator {
     this.observers = options.observers ?? [];
     this.history = options.history;
     this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
+    this.now = options.now ?? (() => Date.now());
   }
 
   /** Pushes the first route (once) and starts following the browser's history. */
   start(firstRoute: string): void {
     if (this.stack.length === 0) {
+      // After a reload on a deep page the entries of the pages that led there are still behind the
+      // current one. The app starts on its first route, so the history goes back to the entry the
+      // app first started on: back then walks out of the app, as from a fresh start.
+      const stale = this.history?.current() ?? -1;
       this.history?.reset(0);
       this.historyDepth = 0;
+      if (stale > 0) this.history?.back(stale);
       this.pushNamed(firstRoute);
     }
     if (this.history && !this.stopHistory) {
@@ -149,10 +162,25 @@ export class StackNavigator implements RouteNavigator {
     }
     if (this.stack.length <= 1) return false;
     this.stack.pop();
+    this.lastPagePop = this.now();
     this.pagesChanged();
     for (const o of this.observers) o.didPop(top.route, this.top);
     this.depthChanged();
     return true;
+  }
+
+  /**
+   * Leaves the top page, with whatever its local entries hold open (a page's own back control);
+   * one history step. While a page change is under way (the page below has just come back) it does
+   * nothing, so that a quick double tap on a back control leaves one page, not two. False when
+   * nothing was popped.
+   */
+  popPage(): boolean {
+    const top = this.stack.at(-1);
+    if (top === undefined || this.stack.length <= 1) return false;
+    if (this.now() - this.lastPagePop < PAGE_CHANGE_MS) return false;
+    for (const local of [...top.locals].reverse()) this.removeLocal(local);
+    return this.pop();
   }
 
   /** Adds a local entry to the top page; `onRemove` runs when a pop or `remove` takes it away. */

@@ -1,8 +1,9 @@
 /**
- * The screens of the module pages, each its own lazily loaded chunk so that the first screen never
- * waits for them. Each module default-exports a component taking `{ page }`, its page definition.
+ * The screens of the lazily loaded pages, each its own chunk so that the first screen never waits for
+ * them. Each is a piece that is loaded again for real after a failed load.
  */
-import { lazy } from 'react';
+import { lazyPiece } from '../../lib/lazyPiece';
 
-export const PlaylistPage = lazy(() => import('../../audio/PlaylistPage'));
-export const GalleryPage = lazy(() => import('../../gallery/GalleryPage'));
+export const playlistPageModule = lazyPiece(() => import('../../audio/PlaylistPage'));
+export const galleryPageModule = lazyPiece(() => import('../../gallery/GalleryPage'));
+export const aboutPageModule = lazyPiece(() => import('../about/AboutPage'));

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { lazyPiece } from '../../lib/lazyPiece';
+import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { useHolderState } from '../../lib/useStateHolder';
 import { useAppConfig } from '../appContext';
 import type { PageDefinition } from '../config';
-import { useUnawaited } from '../unawaited';
 import { usePageSearch } from './pageSearch';
 import { OpenSearch } from './searchHolders';
 import type { SearchPlace } from './SearchUi';
@@ -20,51 +21,38 @@ export interface FrameSearch {
   readonly results: ReactNode | null;
 }
 
-type SearchUi = typeof import('./SearchUi');
-
 // The search bar, the results list and the matcher are one chunk, kept out of the first screen.
-let loadedUi: SearchUi | null = null;
-let loadingUi: Promise<SearchUi> | null = null;
-
-function loadSearchUi(): Promise<SearchUi> {
-  loadingUi ??= import('./SearchUi').then(
-    (ui) => (loadedUi = ui),
-    (error: unknown) => {
-      loadingUi = null; // the next opening tries again
-      throw error;
-    },
-  );
-  return loadingUi;
-}
+const searchUiModule = lazyPiece(() => import('./SearchUi'));
 
 /** Content search in a page's frame: the search of its page, shown over the app bar and the body. */
 export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'): FrameSearch {
   const config = useAppConfig();
-  const unawaited = useUnawaited();
   const search = usePageSearch();
   const { bar, results } = search;
-  const [ui, setUi] = useState<SearchUi | null>(loadedUi);
   const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
   const found = useHolderState(results);
   const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
 
   // A page that offers search loads the search bar once it has shown, so that the first tap on
   // Search reveals it at once. A failure here is left to the opening, which tries again.
+  const ui = useLoadedPiece(searchUiModule, offersSearch);
+  const live = useRef(true);
   useEffect(() => {
-    if (!offersSearch || ui) return;
-    let live = true;
-    loadSearchUi().then(
-      (loaded) => live && setUi(loaded),
-      () => {},
-    );
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [offersSearch, ui]);
+  }, []);
 
+  // The search opens (and becomes a step of the back button) only once its bar is there to show; a
+  // failed load opens nothing, and the next tap tries again.
   const open = () => {
-    if (!loadedUi) unawaited(loadSearchUi().then(setUi));
-    bar.add(OpenSearch);
+    if (searchUiModule.loaded()) bar.add(OpenSearch);
+    else
+      searchUiModule.load().then(
+        () => live.current && bar.add(OpenSearch),
+        () => {},
+      );
   };
 
   if (!ui || (!offersSearch && !isOpen)) return { open, isOpen, overlay: null, results: null };

@@ -60,11 +60,15 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   );
 }
 
+// An idle player is waiting only while it is asked to play; idle and paused (a source that failed, say)
+// shows the ring at rest.
 const playView = (s: PlayerState) => ({
   pause: s.playing && s.active,
   waiting:
     s.active &&
-    (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering'),
+    ((s.processingState === 'idle' && s.playing) ||
+      s.processingState === 'loading' ||
+      s.processingState === 'buffering'),
 });
 
 /** Play or pause, inside a ring that spins while the player is getting ready. */

@@ -10,6 +10,7 @@ import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
 import { countdownText } from './timeTexts';
 import { TimerPicker } from './TimerPicker';
+import { useBackCloses } from '../../app/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
 
@@ -86,6 +87,7 @@ export function SleepTimerButton() {
   const [timer] = useState(() => new SleepTimer(() => void service.pause()));
   const { running, remaining } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useBackCloses(sheetOpen, () => setSheetOpen(false));
 
   useEffect(() => {
     if (!active) timer.cancel();

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import { useBackCloses } from '../../app/navigation/useBackCloses';
 import { usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { SPEED_CHOICES, speedFaceText } from './timeTexts';
@@ -15,6 +16,7 @@ export function SpeedMenu() {
   const { speed, active } = usePlayerView(speedView);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  useBackCloses(anchor !== null, close);
   return (
     <>
       <Tooltip title="Change playback speed">

@@ -1,6 +1,7 @@
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useBackCloses } from '../../app/navigation/useBackCloses';
 import { highlightColour } from '../controls/playerGlyphs';
 import type { PlayerState } from '../playerState';
 import { fastOutSlowIn } from './panelController';
@@ -27,6 +28,12 @@ export function QueuePanel() {
   const { active, tracks, current } = usePlayerView(queueView);
   const panel = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  // An open (or opening) panel is a step of the back button, which closes it.
+  const open = useSyncExternalStore(
+    (onChange) => controller.addStatusListener(onChange),
+    () => controller.status === 'forward' || controller.status === 'completed',
+  );
+  useBackCloses(open, () => controller.reverse());
 
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = QUEUE_START_OFFSET;

@@ -2,6 +2,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { MaterialIcon } from '../../app/icons';
+import { useBackCloses } from '../../app/navigation/useBackCloses';
 import { ViewerAppBar } from '../ViewerAppBar';
 import type { CropController } from './cropController';
 import { CropView } from './CropView';
@@ -34,6 +35,8 @@ export function CropMode({
   onError,
 }: CropModeProps) {
   const [ready, setReady] = useState(false);
+  // The back button leaves the crop mode first, as its close button does.
+  useBackCloses(true, onClose);
   return (
     <div data-testid="crop-mode" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ViewerAppBar

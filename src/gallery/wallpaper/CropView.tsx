@@ -1,3 +1,4 @@
+import { lazyPiece } from '../../lib/lazyPiece';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -7,6 +8,9 @@ import { CENTRED_OVER, Progress } from '../Progress';
 import type { CropController } from './cropController';
 import { constrainFrame, initialFrame, naturalRegion, type Rect } from './cropGeometry';
 import { cropToJpeg } from './cropImage';
+
+// The crop component registers its elements when its chunk runs; loaded at the first crop.
+const cropperModule = lazyPiece(() => import('cropperjs'));
 
 /** Font Awesome 5 Solid "arrows-alt-v", turned to point along the corner's diagonal. */
 export const HANDLE_ICON = 62264;
@@ -109,7 +113,7 @@ export function CropView({ bytes, aspectRatio, controller, alt, onReady, onError
     let detach = () => {};
     const url = URL.createObjectURL(new Blob([bytes]));
     const start = async () => {
-      await import('cropperjs');
+      await cropperModule.load();
       if (!live) return;
       const cropper = buildCropper(url, alt, aspectRatio);
       container.replaceChildren(cropper.canvas);

@@ -51,7 +51,9 @@ function renderViewer({ os = 'android' as DeviceOs, startIndex = 1 } = {}) {
     <PlatformContext.Provider value={platform}>
       <ServicesContext.Provider value={services}>
         <AppConfigContext.Provider value={config}>
-          <NavigatorContext.Provider value={{ pop } as unknown as StackNavigator}>
+          <NavigatorContext.Provider
+            value={{ pop, popPage: pop, addLocalEntry: () => ({ remove() {} }) } as unknown as StackNavigator}
+          >
             <PageThemed page={page}>
               <PictureViewerPage page={page} pictures={pictures} startIndex={startIndex} />
             </PageThemed>

@@ -13,6 +13,9 @@ export class FakeHistory implements AppHistory {
   get depth(): number {
     return this.entries[this.index];
   }
+  current(): number {
+    return this.depth;
+  }
   reset(depth: number): void {
     this.entries[this.index] = depth;
   }

@@ -10,6 +10,7 @@ function depthOf(state: unknown): number {
 /** The session history of the page; entries keep the page's address. */
 export function createWebHistory(win: Window = window): AppHistory {
   return {
+    current: () => depthOf(win.history.state),
     reset: (depth) => win.history.replaceState({ [KEY]: depth }, ''),
     push: (depth) => win.history.pushState({ [KEY]: depth }, ''),
     back: (steps) => {

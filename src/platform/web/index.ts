@@ -23,6 +23,7 @@ import { createWebDeviceStorage } from './storage';
 import { createWebTempFiles } from './tempFiles';
 import { createWebTrackingPrompt } from './tracking';
 import { createWebUrlOpener } from './urlOpener';
+import { registerOfflineCache } from './offlineCache';
 
 /** The build settings the platform layer reads. */
 export type PlatformEnv = Pick<
@@ -49,6 +50,10 @@ const BUILD_ENV: PlatformEnv = {
 
 /** The browser's platform, for the device profile of the build (or of the page's query). */
 export function createWebPlatform(env: PlatformEnv = BUILD_ENV): Platform {
+  // The build's code and built-in assets stay on the device, as a phone's package keeps them.
+  registerOfflineCache();
+  // The build's code and built-in assets stay on the device, as a phone's package keeps them.
+  registerOfflineCache();
   const profile = resolveDeviceProfile(env.VITE_DEVICE, env.VITE_ANDROID_SDK, window.location.search);
   const logs = createWebLogs();
   const assets = createWebAssets();

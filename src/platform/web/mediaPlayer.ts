@@ -1,3 +1,4 @@
+import { lazyPiece } from '../../lib/lazyPiece';
 import type { AssetBundle } from '../assets';
 import {
   PlayerException,
@@ -6,6 +7,10 @@ import {
   type AudioSource,
   type MediaPlayer,
 } from '../mediaPlayer';
+
+// The stream codecs are their own chunks, loaded at the first stream of their kind.
+const hlsModule = lazyPiece(() => import('hls.js'));
+const dashModule = lazyPiece(() => import('dashjs'));
 
 const ASSET_SCHEME = 'asset:///';
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -147,7 +152,7 @@ class WebMediaPlayer extends PlaylistPlayer {
   }
 
   private async attachHls(url: string, index: number, swap: number): Promise<void> {
-    const { default: Hls } = await import('hls.js');
+    const { default: Hls } = await hlsModule.load();
     if (swap !== this.swaps) return;
     if (!Hls.isSupported()) throw new PlayerException(4, 'HLS streams are not supported here', index);
     const hls = new Hls();
@@ -161,7 +166,7 @@ class WebMediaPlayer extends PlaylistPlayer {
   }
 
   private async attachDash(url: string, index: number, position: number, swap: number): Promise<void> {
-    const dashjs = await import('dashjs');
+    const dashjs = await dashModule.load();
     if (swap !== this.swaps) return;
     const dash = dashjs.MediaPlayer().create();
     dash.on('error', (event: { error?: { code?: number; message?: string } }) => {

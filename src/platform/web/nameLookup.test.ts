@@ -9,8 +9,8 @@ describe('web name lookup', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['', 'app.test:4173', 'http://app.test:4173/'],
-    ['  ', 'app.test:4173', 'http://app.test:4173/'],
+    ['', 'app.test:4173', 'http://app.test:4173/?reachability-check'],
+    ['  ', 'app.test:4173', 'http://app.test:4173/?reachability-check'],
     ['status.example.org', 'status.example.org', 'https://status.example.org/'],
   ])('with the setting %j asks %s at %s', async (setting, host, url) => {
     const http = new FakeHttp();

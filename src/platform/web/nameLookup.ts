@@ -1,6 +1,7 @@
 import { NetworkFailure } from '../connectivity';
 import type { Http } from '../http';
 import type { NameLookup } from '../nameLookup';
+import { REACHABILITY_QUERY } from './swRoutes';
 
 export interface WebNameLookupOptions {
   /** The build setting VITE_REACHABILITY_HOST; empty: the app's own host. */
@@ -18,7 +19,8 @@ export interface WebNameLookupOptions {
  * answered. A network failure, or no answer within `timeoutMs`, rejects with a `NetworkFailure`.
  *
  * The host is the setting VITE_REACHABILITY_HOST, asked over https; when the setting is empty it is
- * the app's own host, asked at the app's own origin. A host other than the app's own must allow
+ * the app's own host, asked at the app's own origin with a query that keeps the service worker's
+ * caches out of it (a cached answer would say nothing of the network). A host other than the app's own must allow
  * cross-origin requests, or the browser refuses every answer and the check never succeeds.
  */
 export function createWebNameLookup(http: Http, options: WebNameLookupOptions = {}): NameLookup {
@@ -26,7 +28,9 @@ export function createWebNameLookup(http: Http, options: WebNameLookupOptions = 
   const configured = (options.host ?? '').trim();
   const timeoutMs = options.timeoutMs ?? 10_000;
   const reachabilityHost = configured || location.host;
-  const urlOf = (host: string) => (host === location.host ? `${location.origin}/` : `https://${host}/`);
+  // The app's own host is asked with a query that the service worker always sends to the network.
+  const urlOf = (host: string) =>
+    host === location.host ? `${location.origin}/?${REACHABILITY_QUERY}` : `https://${host}/`;
 
   return {
     reachabilityHost,

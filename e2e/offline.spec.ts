@@ -1,0 +1,93 @@
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { serveStatic, stopServer } from '../scripts/static-server.mjs';
+import { expect, test } from './fixtures';
+
+// After one visit the app works with no network at all: the origin server is stopped and the browser
+// is offline (the browser's offline emulation does not reach the service worker's own requests, so
+// only a stopped server shows what a phone without a network does).
+
+const PORT = Number(process.env.E2E_PORT ?? 4317) + 2;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const DIST = resolve(import.meta.dirname, '..', 'dist');
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
+const audioTime = (page: Page) =>
+  page
+    .locator('audio[data-media-player]')
+    .last()
+    .evaluate((a: HTMLAudioElement) => (a.paused ? -1 : a.currentTime));
+
+test.use({ serviceWorkers: 'allow', baseURL: `${ORIGIN}/` });
+
+test('after one visit the app starts, opens a visited page and plays a played track offline', async ({
+  page,
+  context,
+  serviceRequests,
+}) => {
+  void serviceRequests;
+  test.setTimeout(60_000);
+  let server: Server | null = await serveStatic(DIST, PORT);
+  try {
+    await page.goto('./');
+    await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    // The worker has precached the build and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
+    });
+
+    // One visit: the gallery, and a track played for a moment.
+    await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(top(page).getByTestId('gallery-tile').first().locator('img')).toBeVisible();
+    await top(page).locator('.MuiAppBar-root').getByRole('button', { name: 'Back' }).tap();
+    await top(page).getByRole('button', { name: 'Play List' }).tap();
+    await top(page).getByRole('list', { name: 'Tracks' }).getByRole('button').first().tap();
+    await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
+
+    // No network at all.
+    await stopServer(server);
+    server = null;
+    await context.setOffline(true);
+
+    const started = Date.now();
+    await page.reload();
+    await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    test
+      .info()
+      .annotations.push({ type: 'offline reload to dashboard', description: `${Date.now() - started} ms` });
+
+    // The gallery opens with its pictures.
+    await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
+    const picture = top(page).getByTestId('gallery-tile').first().locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await top(page).locator('.MuiAppBar-root').getByRole('button', { name: 'Back' }).tap();
+
+    // The track played before plays again, and seeking works from the cache.
+    await top(page).getByRole('button', { name: 'Play List' }).tap();
+    await top(page).getByRole('list', { name: 'Tracks' }).getByRole('button').first().tap();
+    await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await page
+      .locator('audio[data-media-player]')
+      .last()
+      .evaluate((a: HTMLAudioElement) => (a.currentTime = 5));
+    await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(5);
+
+    // The gallery's connectivity check still asks the network: offline, it gets no answer.
+    const reachable = await page.evaluate(() =>
+      fetch('/?reachability-check', { cache: 'no-store' }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    expect(reachable).toBe(false);
+  } finally {
+    await context.setOffline(false);
+    if (server) await stopServer(server);
+  }
+});
