@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { firstScreen } from './scripts/vite/firstScreen';
 
 // Small pages that the end-to-end suite drives directly (engine checks without the full app).
 const testPages = Object.fromEntries(
@@ -12,7 +13,7 @@ const testPages = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreen()],
   base: './',
   build: {
     target: 'es2022',

@@ -42,7 +42,8 @@ if (!chromiumPath) {
 }
 
 const port = Number(process.env.BENCH_PORT ?? 4390);
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+// Served as `npm start` serves it: the build's precompressed files through a static server.
+const server = spawn('npx', ['sirv', 'dist', '--host', '127.0.0.1', '--port', String(port), '--quiet'], {
   cwd: root,
   stdio: 'ignore',
   detached: true,
@@ -65,6 +66,6 @@ try {
   try {
     process.kill(-server.pid);
   } catch {
-    // the preview server already ended (for example: its port was taken)
+    // the server already ended (for example: its port was taken)
   }
 }

@@ -56,7 +56,7 @@ export function AppRoot({ services, history }: AppRootProps) {
             <AppThemeProvider theme={config.theme}>
               <CssBaseline />
               <Box lang="en-US" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                <NavigatorView navigator={navigator} />
+                <NavigatorView navigator={navigator} firstRoute={config.firstRoute} />
               </Box>
             </AppThemeProvider>
           </NowPlayingContext.Provider>

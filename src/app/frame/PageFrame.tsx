@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePlatform } from '../../platform/PlatformContext';
 import { pageTheme, type PageDefinition } from '../config';
 import { useAppConfig, useNavigator } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
 import { useFrameSearch } from '../search/frameSearch';
+import { AssetPicture } from '../images/AssetPicture';
 import { AppThemeProvider } from '../theme';
 import { BannerSlot } from './BannerSlot';
 import { BottomNavBar } from './BottomNavBar';
@@ -52,22 +52,10 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
 
 /** Fills the page with the theme's background colour and the page image (cover, centred). */
 function PageBackground({ image }: { image: string | null }) {
-  const { assets } = usePlatform();
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        ...(image && {
-          backgroundImage: `url("${assets.url(image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
-    />
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
+      {image && <AssetPicture path={image} priority />}
+    </Box>
   );
 }
 

@@ -79,6 +79,7 @@ export class StackNavigator implements RouteNavigator {
   private syncPending = false;
   private followingHistory = false;
   private stopHistory: (() => void) | null = null;
+  private firstPages: readonly NavRoute[] | null = null;
 
   constructor(
     public routes: RouteTable,
@@ -109,6 +110,19 @@ export class StackNavigator implements RouteNavigator {
 
   /** The pages on the stack, bottom first; a new array after every push or pop. */
   readonly getSnapshot = (): readonly NavRoute[] => this.pages;
+
+  /**
+   * The stack as `start(firstRoute)` will make it, before it has run: what the first screen
+   * rendered at build time shows, so that the page in the HTML is hydrated rather than replaced.
+   * The route gets the key the first push will give it, so the page stays mounted across the start.
+   */
+  initialPages(firstRoute: string): readonly NavRoute[] {
+    if (this.stack.length > 0) return this.pages;
+    const build = this.routes.get(firstRoute);
+    if (build === undefined) return this.pages;
+    this.firstPages ??= [{ key: this.nextKey, name: firstRoute, build }];
+    return this.firstPages;
+  }
 
   readonly subscribe = (onChange: () => void): (() => void) => {
     this.changeListeners.add(onChange);

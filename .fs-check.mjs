@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(process.argv[2] ?? 'http://127.0.0.1:4433/');
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/fs-shot.png' });
+console.log(await page.locator('[data-route]').count(), 'routes');
+await browser.close();
