@@ -69,7 +69,9 @@ export function firstScreen(): Plugin {
       if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
       writeFileSync(
         indexPath,
-        index.replace('</head>', `${styles}</head>`).replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+        index
+          .replace('</head>', `${styles}</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
       );
       precompress(outDir);
     },
