@@ -53,7 +53,10 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
 /** Fills the page with the theme's background colour and the page image (cover, centred). */
 function PageBackground({ image }: { image: string | null }) {
   return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
+    <Box
+      aria-hidden
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
       {image && <AssetPicture path={image} priority />}
     </Box>
   );

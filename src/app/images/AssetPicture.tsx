@@ -40,7 +40,12 @@ export function AssetPicture({ path, priority = false }: { path: string; priorit
   return (
     <picture>
       {IMAGE_FORMATS.map((format) => (
-        <source key={format} type={`image/${format}`} srcSet={srcSet(image, format, assetHref)} sizes={image.sizes} />
+        <source
+          key={format}
+          type={`image/${format}`}
+          srcSet={srcSet(image, format, assetHref)}
+          sizes={image.sizes}
+        />
       ))}
       {img}
     </picture>

@@ -30,7 +30,13 @@ const densities = (cssWidth: number, originalWidth: number): number[] => [
 const PHONE_WIDTH = 412;
 const CARD_WIDTH = PHONE_WIDTH / 2;
 
-const image = (path: string, width: number, height: number, cssWidth: number, sizes: string): ResponsiveImage =>
+const image = (
+  path: string,
+  width: number,
+  height: number,
+  cssWidth: number,
+  sizes: string,
+): ResponsiveImage =>
   Object.freeze({ path, width, height, widths: Object.freeze(densities(cssWidth, width)), sizes });
 
 /** The first screen's images: the dashboard's page image and the three card images. */
