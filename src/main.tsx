@@ -1,8 +1,16 @@
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
 import { appConfig } from './app/config';
 import { startApp } from './app/startup';
 import { createWebPlatform } from './platform/web';
+
+/**
+ * The screens' code loads while start-up runs. It is evaluated in two tasks, the renderer first,
+ * so that neither keeps the page from answering for long.
+ */
+const rootScreen = (async () => {
+  await import('react-dom/client');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return import('./rootScreen');
+})();
 
 const platform = createWebPlatform();
 const container = document.getElementById('root')!;
@@ -10,11 +18,8 @@ const container = document.getElementById('root')!;
 startApp({
   platform,
   buildConfig: appConfig,
-  // The build renders the first screen into the page, where it stands as the launch screen while
-  // start-up runs; the root screen then takes over that HTML instead of drawing it again.
-  attachRoot: (services) => {
-    const app = <AppRoot services={services} history={platform.history} />;
-    if (container.firstElementChild) hydrateRoot(container, app);
-    else createRoot(container).render(app);
+  attachRoot: async (services) => {
+    const { attachRootScreen } = await rootScreen;
+    attachRootScreen(container, services, platform.history);
   },
 });

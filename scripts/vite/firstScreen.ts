@@ -1,11 +1,15 @@
 // Build step for the first screen: makes the lighter copies of its images, renders it to HTML
 // (with the CSS its components need) into index.html, and writes compressed twins of the output.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/app/images/responsiveImages';
+import { fallbackFontFaces } from '../font-fallbacks.mjs';
 import { precompress } from '../precompress.mjs';
+
+/** The text faces the first screen draws (the dashboard's title and card captions): preloaded. */
+const FIRST_SCREEN_FONTS = [/^lato-latin-700-normal-.*\.woff2$/, /^lato-latin-400-italic-.*\.woff2$/];
 
 const QUALITY = { avif: 50, webp: 72 } as const;
 
@@ -51,6 +55,34 @@ async function renderFirstScreen(root: string): Promise<{ html: string; styles: 
   }
 }
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/;
+
+/**
+ * The app's code is fetched once the page has loaded (the first screen, its images and fonts), so
+ * that nothing competes with them: the HTML is the launch screen until start-up has run.
+ */
+function startAfterLoad(index: string): string {
+  const entry = ENTRY_SCRIPT.exec(index)?.[1];
+  if (!entry) throw new Error('index.html has no entry script');
+  const preloads = [...index.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
+  const loader =
+    `<script type="module">const start = () => {` +
+    `for (const href of ${JSON.stringify(preloads)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));` +
+    `import(${JSON.stringify(entry)}); };` +
+    `if (document.readyState === 'complete') start(); else addEventListener('load', start, { once: true });</script>`;
+  return index.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace('</body>', `${loader}</body>`);
+}
+
+/** The entry's style sheet (the text fonts' faces, a few hundred bytes) inlined: one request fewer before the first paint. */
+function inlineStylesheet(index: string, outDir: string): string {
+  const sheet = STYLESHEET.exec(index)?.[1];
+  if (!sheet) return index;
+  const css = readFileSync(join(outDir, sheet), 'utf8').replaceAll('url(./', `url(./${dirname(sheet)}/`);
+  return index.replace(STYLESHEET, `<style>${css}</style>`);
+}
+
 export function firstScreen(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -67,10 +99,16 @@ export function firstScreen(): Plugin {
       const { html, styles } = await renderFirstScreen(config.root);
       const index = readFileSync(indexPath, 'utf8');
       if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
+      const assets = readdirSync(join(outDir, 'assets'));
+      const fonts = FIRST_SCREEN_FONTS.map((pattern) => {
+        const file = assets.find((f) => pattern.test(f));
+        if (!file) throw new Error(`No font file matches ${pattern}`);
+        return `<link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/${file}">`;
+      });
       writeFileSync(
         indexPath,
-        index
-          .replace('</head>', `${styles}</head>`)
+        inlineStylesheet(startAfterLoad(index), outDir)
+          .replace('</head>', `${fonts.join('')}<style>${fallbackFontFaces()}</style>${styles}</head>`)
           .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
       );
       precompress(outDir);

@@ -146,7 +146,13 @@ export class StackNavigator implements RouteNavigator {
 
   push(ready: ReadyRoute): void {
     const previous = this.top;
-    const route: NavRoute = { key: this.nextKey++, name: ready.name, build: ready.build };
+    const key = this.nextKey++;
+    const first = this.stack.length === 0 ? this.firstPages?.[0] : undefined;
+    // The first route as already shown (hydrated) stays the same object, so its page is not built again.
+    const route: NavRoute =
+      first && first.key === key && first.name === ready.name && first.build === ready.build
+        ? first
+        : { key, name: ready.name, build: ready.build };
     this.stack.push({ route, locals: [] });
     this.pagesChanged();
     for (const o of this.observers) o.didPush(route, previous);

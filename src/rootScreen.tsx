@@ -1,0 +1,17 @@
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
+import type { AppServices } from './app/services';
+import type { AppHistory } from './platform/history';
+
+/**
+ * Attaches the root screen to `container`. The build renders the first screen into the page, where
+ * it stands as the launch screen while start-up runs; the root screen then takes over that HTML
+ * (hydrates it) instead of drawing it again, in a transition so that the work yields to input and
+ * paint in short slices.
+ */
+export function attachRootScreen(container: HTMLElement, services: AppServices, history: AppHistory): void {
+  const app = <AppRoot services={services} history={history} />;
+  if (container.firstElementChild) startTransition(() => void hydrateRoot(container, app));
+  else createRoot(container).render(app);
+}
