@@ -34,7 +34,7 @@ export interface EntryOptions {
    * Attaches the root screen; called once, after the start-up services. Analytics starts when it has
    * returned (or its promise has settled: the screens' code may still be loading).
    */
-  readonly attachRoot: (services: StartedServices) => void | Promise<void>;
+  readonly attachRoot: (services: StartedServices) => unknown;
 }
 
 export interface StartedApp {
