@@ -1,8 +1,16 @@
-import { startTransition } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import type { AppServices } from './app/services';
 import type { AppHistory } from './platform/history';
+
+/** Marks the container once the root screen has attached (`data-attached`): the page is live from then on. */
+function Attached({ container, children }: { container: HTMLElement; children: ReactNode }) {
+  useEffect(() => {
+    container.dataset.attached = '';
+  }, [container]);
+  return children;
+}
 
 /**
  * Attaches the root screen to `container`. The build renders the first screen into the page, where
@@ -11,7 +19,11 @@ import type { AppHistory } from './platform/history';
  * paint in short slices.
  */
 export function attachRootScreen(container: HTMLElement, services: AppServices, history: AppHistory): void {
-  const app = <AppRoot services={services} history={history} />;
+  const app = (
+    <Attached container={container}>
+      <AppRoot services={services} history={history} />
+    </Attached>
+  );
   if (container.firstElementChild) startTransition(() => void hydrateRoot(container, app));
   else createRoot(container).render(app);
 }
