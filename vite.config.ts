@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { firstScreen } from './scripts/vite/firstScreen';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
 
 // Small pages that the end-to-end suite drives directly (engine checks without the full app).
 const testPages = Object.fromEntries(

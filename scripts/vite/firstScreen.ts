@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/app/images/responsiveImages';
+import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/app/images/responsiveImages.ts';
 import { fallbackFontFaces } from '../font-fallbacks.mjs';
 import { precompress } from '../precompress.mjs';
 

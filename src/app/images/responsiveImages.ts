@@ -4,7 +4,7 @@
  * in the build untouched (the artwork, sharing and wallpaper paths hand over the files themselves);
  * a browser that takes neither modern format gets the original.
  */
-import content from '../config/content.json';
+import content from '../config/content.json' with { type: 'json' };
 
 export type ImageFormat = 'avif' | 'webp';
 export const IMAGE_FORMATS: readonly ImageFormat[] = ['avif', 'webp'];
