@@ -111,6 +111,14 @@ export async function run({ baseURL, chromiumPath }) {
   mkdirSync(dir, { recursive: true });
   writeStaticPage(dir);
   const port = Number(new URL(baseURL).port) + 1;
+  const staticURL = `http://127.0.0.1:${port}/`;
+  if (
+    await fetch(staticURL).then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`port ${port} is taken`);
   const server = spawn(
     'npx',
     ['sirv', dir, '--host', '127.0.0.1', '--port', String(port), '--quiet', '--gzip', '--brotli'],
@@ -121,7 +129,6 @@ export async function run({ baseURL, chromiumPath }) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const staticURL = `http://127.0.0.1:${port}/`;
     await waitFor(staticURL);
     const app = await measure(baseURL, chrome.port);
     const plain = await measure(staticURL, chrome.port);
