@@ -1,15 +1,12 @@
 // Build step for the first screen: makes the lighter copies of its images, renders it to HTML
 // (with the CSS its components need) into index.html, and writes compressed twins of the output.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/app/images/responsiveImages.ts';
 import { fallbackFontFaces } from '../font-fallbacks.mjs';
 import { precompress } from '../precompress.mjs';
-
-/** The text faces the first screen draws (the dashboard's title and card captions): preloaded. */
-const FIRST_SCREEN_FONTS = [/^lato-latin-700-normal-.*\.woff2$/, /^lato-latin-400-italic-.*\.woff2$/];
 
 const QUALITY = { avif: 50, webp: 72 } as const;
 
@@ -99,16 +96,13 @@ export function firstScreen(): Plugin {
       const { html, styles } = await renderFirstScreen(config.root);
       const index = readFileSync(indexPath, 'utf8');
       if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
-      const assets = readdirSync(join(outDir, 'assets'));
-      const fonts = FIRST_SCREEN_FONTS.map((pattern) => {
-        const file = assets.find((f) => pattern.test(f));
-        if (!file) throw new Error(`No font file matches ${pattern}`);
-        return `<link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/${file}">`;
-      });
+      // The text fonts are not preloaded: a preload competes with the first screen's images and puts
+      // the first paint back by about 0.35 s (Lighthouse, mobile). Text paints at once in the
+      // metric-matched fallback face and the font swaps in without moving anything.
       writeFileSync(
         indexPath,
         inlineStylesheet(startAfterLoad(index), outDir)
-          .replace('</head>', `${fonts.join('')}<style>${fallbackFontFaces()}</style>${styles}</head>`)
+          .replace('</head>', `<style>${fallbackFontFaces()}</style>${styles}</head>`)
           .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
       );
       precompress(outDir);
