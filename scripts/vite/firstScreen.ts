@@ -29,12 +29,34 @@ async function writeImageVariants(publicDir: string, outDir: string): Promise<vo
   await Promise.all(jobs);
 }
 
-const EMOTION_STYLE = /<style data-emotion="[^"]*">[\s\S]*?<\/style>/g;
+const EMOTION_STYLE = /<style data-emotion="([^"]*)">([\s\S]*?)<\/style>/g;
 
 /**
- * The first screen's HTML, rendered by the app's own components. Emotion writes each component's
- * styles inline before it; they are moved into the head, where the app's style cache adopts them.
+ * Emotion writes each component's styles inline before it. They go into the head as one element
+ * (the global ones, which Emotion looks up by name, stay on their own), marked as already placed
+ * (`data-s`), so that the app's style cache adopts them where they are instead of moving each
+ * one, which would make the browser work out the page's styles again.
  */
+function collectStyles(rendered: string): { html: string; styles: string } {
+  const ids: string[] = [];
+  const rules: string[] = [];
+  const globals: string[] = [];
+  for (const [, attribute, css] of rendered.matchAll(EMOTION_STYLE)) {
+    const [key, ...names] = attribute.split(' ');
+    if (key === 'css') {
+      ids.push(...names);
+      rules.push(css);
+    } else {
+      globals.push(`<style data-emotion="${attribute}" data-s="">${css}</style>`);
+    }
+  }
+  const merged = ids.length
+    ? `<style data-emotion="css ${ids.join(' ')}" data-s="">${rules.join('')}</style>`
+    : '';
+  return { html: rendered.replace(EMOTION_STYLE, ''), styles: globals.join('') + merged };
+}
+
+/** The first screen's HTML, rendered by the app's own components, and the CSS it needs. */
 async function renderFirstScreen(root: string): Promise<{ html: string; styles: string }> {
   const server = await createServer({
     root,
@@ -44,9 +66,7 @@ async function renderFirstScreen(root: string): Promise<{ html: string; styles: 
   });
   try {
     const entry = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderFirstScreen(): string };
-    const rendered = entry.renderFirstScreen();
-    const styles = rendered.match(EMOTION_STYLE) ?? [];
-    return { html: rendered.replace(EMOTION_STYLE, ''), styles: styles.join('') };
+    return collectStyles(entry.renderFirstScreen());
   } finally {
     await server.close();
   }
