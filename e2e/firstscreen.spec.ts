@@ -210,6 +210,15 @@ test.describe('the first screen', () => {
     await failing.context.close();
   });
 
+  test('starts all the same when a first-screen image never arrives', async ({ page, serviceRequests }) => {
+    void serviceRequests;
+    // The request stays open: the page never finishes loading.
+    await page.route(/file_1644480416242\./, () => {});
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#root[data-attached]')).toHaveCount(1, { timeout: 10_000 });
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  });
+
   test('no icon font is fetched', async ({ page, serviceRequests }) => {
     void serviceRequests;
     const fonts: string[] = [];

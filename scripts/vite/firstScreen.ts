@@ -72,23 +72,27 @@ async function renderFirstScreen(root: string): Promise<{ html: string; styles: 
   }
 }
 
+/** When the page has not finished loading by then (a request hangs), the app starts anyway. */
+const START_AT_THE_LATEST_MS = 3000;
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/;
 
 /**
  * The app's code is fetched once the page has loaded (the first screen, its images and fonts), so
- * that nothing competes with them: the HTML is the launch screen until start-up has run.
+ * that nothing competes with them: the HTML is the launch screen until start-up has run. A stalled
+ * image on a poor network does not hold the app back: it starts after a few seconds at the latest.
  */
 function startAfterLoad(index: string): string {
   const entry = ENTRY_SCRIPT.exec(index)?.[1];
   if (!entry) throw new Error('index.html has no entry script');
   const preloads = [...index.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
   const loader =
-    `<script type="module">const start = () => {` +
+    `<script type="module">let started = false; const start = () => { if (started) return; started = true;` +
     `for (const href of ${JSON.stringify(preloads)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));` +
     `import(${JSON.stringify(entry)}); };` +
-    `if (document.readyState === 'complete') start(); else addEventListener('load', start, { once: true });</script>`;
+    `if (document.readyState === 'complete') start();` +
+    `else { addEventListener('load', start, { once: true }); setTimeout(start, ${START_AT_THE_LATEST_MS}); }</script>`;
   return index.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace('</body>', `${loader}</body>`);
 }
 
