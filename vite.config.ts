@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { firstScreen } from './scripts/vite/firstScreen.ts';
+import { firstScreen, imageVariantsInDev } from './scripts/vite/firstScreen.ts';
 
 // Small pages that the end-to-end suite drives directly (engine checks without the full app).
 const testPages = Object.fromEntries(
@@ -13,7 +13,7 @@ const testPages = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react(), firstScreen()],
+  plugins: [react(), firstScreen(), imageVariantsInDev()],
   base: './',
   build: {
     target: 'es2022',

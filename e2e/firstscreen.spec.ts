@@ -201,6 +201,14 @@ test.describe('the first screen', () => {
       expect(Math.abs(caption!.h - expected.captions[i]!.h)).toBeLessThanOrEqual(1);
     }
     for (const label of LABELS) await expect(cards(page).getByRole('button', { name: label })).toBeVisible();
+    // A failed image leaves its box empty, without the browser's broken-image sign.
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('img')
+          .evaluateAll((all) => all.map((i) => getComputedStyle(i).visibility)),
+      )
+      .toEqual(['hidden', 'hidden', 'hidden', 'hidden']);
     // The icons are drawn, not a font's glyphs: no empty boxes when fonts fail.
     for (const name of ['Open navigation menu', 'About']) {
       const icon = top(page).getByRole('button', { name }).locator('svg path');

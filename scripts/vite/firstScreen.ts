@@ -10,23 +10,50 @@ import { precompress } from '../precompress.mjs';
 
 const QUALITY = { avif: 50, webp: 72 } as const;
 
+/** Every copy: its asset path, the original's path, its width and format. */
+const VARIANTS = FIRST_SCREEN_IMAGES.flatMap((image) =>
+  image.widths.flatMap((width) =>
+    IMAGE_FORMATS.map((format) => ({ path: variantPath(image.path, width, format), image, width, format })),
+  ),
+);
+
+function encode(publicDir: string, { image, width, format }: (typeof VARIANTS)[number]) {
+  const resized = sharp(join(publicDir, image.path)).resize({ width, withoutEnlargement: true });
+  return format === 'avif'
+    ? resized.avif({ quality: QUALITY.avif, effort: 4 })
+    : resized.webp({ quality: QUALITY.webp });
+}
+
 /** AVIF and WebP copies of the first screen's images at their drawn widths, beside the originals. */
 async function writeImageVariants(publicDir: string, outDir: string): Promise<void> {
-  const jobs = FIRST_SCREEN_IMAGES.flatMap((image) =>
-    image.widths.flatMap((width) =>
-      IMAGE_FORMATS.map(async (format) => {
-        const target = join(outDir, variantPath(image.path, width, format));
-        mkdirSync(dirname(target), { recursive: true });
-        const resized = sharp(join(publicDir, image.path)).resize({ width, withoutEnlargement: true });
-        const encoded =
-          format === 'avif'
-            ? resized.avif({ quality: QUALITY.avif, effort: 4 })
-            : resized.webp({ quality: QUALITY.webp });
-        await encoded.toFile(target);
-      }),
-    ),
+  await Promise.all(
+    VARIANTS.map(async (variant) => {
+      const target = join(outDir, variant.path);
+      mkdirSync(dirname(target), { recursive: true });
+      await encode(publicDir, variant).toFile(target);
+    }),
   );
-  await Promise.all(jobs);
+}
+
+/** The dev server makes the copies when they are asked for, so that pages show the same images. */
+export function imageVariantsInDev(): Plugin {
+  return {
+    name: 'first-screen-images-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        const variant = VARIANTS.find((v) => v.path === path);
+        if (!variant) return next();
+        encode(server.config.publicDir, variant)
+          .toBuffer()
+          .then((body) => {
+            res.setHeader('Content-Type', `image/${variant.format}`);
+            res.end(body);
+          }, next);
+      });
+    },
+  };
 }
 
 const EMOTION_STYLE = /<style data-emotion="([^"]*)">([\s\S]*?)<\/style>/g;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { IMAGE_FORMATS, responsiveImage, srcSet } from './responsiveImages';
 
 /**
@@ -19,12 +19,20 @@ const cover: CSSProperties = {
 
 /**
  * A built-in image that covers its (positioned) box: the build's AVIF or WebP copy at the drawn size
- * where the browser takes one, else the original. Decorative: a failed load leaves the box as it was.
+ * where the browser takes one, else the original. Decorative: a failed load leaves the box as it was,
+ * without the browser's broken-image sign (also for a load that failed before the page was hydrated).
  */
 export function AssetPicture({ path, priority = false }: { path: string; priority?: boolean }) {
   const image = responsiveImage(path);
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
+  const failedAlready = useCallback((img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+  }, []);
   const img = (
     <img
+      ref={failedAlready}
+      onError={onError}
       src={assetHref(path)}
       alt=""
       aria-hidden
@@ -33,7 +41,7 @@ export function AssetPicture({ path, priority = false }: { path: string; priorit
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
-      style={cover}
+      style={failed ? { ...cover, visibility: 'hidden' } : cover}
     />
   );
   if (image === undefined) return img;
