@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { firstScreen, imageVariantsInDev } from './scripts/vite/firstScreen.ts';
 
 // Small pages that the end-to-end suite drives directly (engine checks without the full app).
 const testPages = Object.fromEntries(
@@ -21,15 +22,23 @@ const offlineCache = VitePWA({
   srcDir: 'src/platform/web',
   filename: 'sw.ts',
   injectRegister: false,
+  integration: { closeBundleOrder: 'post' },
   manifest: false,
   injectManifest: {
-    globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,png}', 'downloaded_assets/**/*.png'],
+    // The first screen's AVIF/WebP copies are written when the bundle closes, so the manifest is
+    // made after that (closeBundleOrder below).
+    globPatterns: [
+      'index.html',
+      'assets/**/*.{js,css,woff2,png}',
+      'downloaded_assets/**/*.png',
+      'downloaded_assets/**/*.{avif,webp}',
+    ],
     globIgnores: ['test-pages/**', 'assets/hls-*.js', 'assets/dash.all.min-*.js'],
   },
 });
 
 export default defineConfig({
-  plugins: [react(), offlineCache],
+  plugins: [react(), firstScreen(), imageVariantsInDev(), offlineCache],
   base: './',
   build: {
     target: 'es2022',

@@ -16,18 +16,36 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// Scripts the HTML itself loads or preloads run before the first paint; the first screen is in the
+// HTML, and the app's code is fetched by a small inline loader once the page has loaded.
 const entryScripts = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map(
   (m) => m[1],
 );
-const firstRoute = [...new Set([...entryScripts, ...preloads])];
+const beforePaint = [...new Set([...entryScripts, ...preloads])];
+/** A chunk and every chunk it imports statically. */
+const closure = (starts) => {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(`assets/${m[1]}`);
+  };
+  starts.forEach(visit);
+  return [...seen];
+};
+const loaded = [...html.matchAll(/import\("\.\/(assets\/[^"]+\.js)"\)/g)].map((m) => m[1]);
+const rootScreen = readdirSync(join(dist, 'assets')).filter((f) => /^rootScreen-.*\.js$/.test(f));
+const firstRoute = closure([...beforePaint, ...loaded, ...rootScreen.map((f) => `assets/${f}`)]);
 const allChunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => `assets/${f}`);
 
 console.log('Bundle (gzip)');
+console.log(`  JavaScript before the first paint: ${kb(beforePaint.reduce((n, f) => n + gz(f), 0))}`);
 console.log(
-  `  first route JavaScript: ${kb(firstRoute.reduce((n, f) => n + gz(f), 0))} in ${firstRoute.length} file(s)`,
+  `  first route JavaScript (start-up and root screen): ${kb(firstRoute.reduce((n, f) => n + gz(f), 0))} in ${firstRoute.length} file(s)`,
 );
 console.log(`  all chunks: ${kb(allChunks.reduce((n, f) => n + gz(f), 0))} in ${allChunks.length} file(s)`);
 for (const f of allChunks.sort((a, b) => gz(b) - gz(a)).slice(0, 8))
@@ -42,7 +60,8 @@ if (!chromiumPath) {
 }
 
 const port = Number(process.env.BENCH_PORT ?? 4390);
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+// Served as `npm start` serves it: the build's precompressed files through a static server.
+const server = spawn('npx', ['sirv', 'dist', '--host', '127.0.0.1', '--port', String(port), '--quiet'], {
   cwd: root,
   stdio: 'ignore',
   detached: true,
@@ -65,6 +84,6 @@ try {
   try {
     process.kill(-server.pid);
   } catch {
-    // the preview server already ended (for example: its port was taken)
+    // the server already ended (for example: its port was taken)
   }
 }

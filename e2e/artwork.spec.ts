@@ -70,7 +70,10 @@ test('a track without a cover keeps the music-note placeholder and the default a
   );
   await expect(playlist(page).getByTestId('artwork')).toHaveCount(0);
   await expect(playlist(page).getByTestId('artwork-placeholder')).toBeVisible();
-  await expect(playlist(page).getByTestId('artwork-placeholder')).toHaveText('\ue405');
+  await expect(playlist(page).getByTestId('artwork-placeholder').locator('[data-glyph]')).toHaveAttribute(
+    'data-glyph',
+    'e405',
+  );
 
   const defaultArt = await page.evaluate(
     async () => (await (await fetch('assets/music-icon.png')).arrayBuffer()).byteLength,

@@ -42,8 +42,17 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Waits until the root screen has attached: the first screen shows from the HTML at once, but takes
+ * taps only from then on.
+ */
+export async function waitForRootScreen(page: Page): Promise<void> {
+  await expect(page.locator('#root[data-attached]')).toHaveCount(1);
+  await expect(page.locator('[data-route]:not([aria-hidden])')).toBeVisible();
+}
+
 /** Opens the app (optionally with query parameters such as device=ios) and waits for its first screen. */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`./${query ? `?${query}` : ''}`);
-  await expect(page.locator('[data-route]:not([aria-hidden])')).toBeVisible();
+  await waitForRootScreen(page);
 }

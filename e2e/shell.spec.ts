@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitForRootScreen } from './fixtures';
 
 const DASHBOARD = '/dashboard_1639398929_7287dc1023';
 const PLAYLIST = '/audioplayer_1639411713_cc54f2e27d';
@@ -12,6 +13,7 @@ const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true 
 
 async function start(page: Page) {
   await page.goto('./');
+  await waitForRootScreen(page);
   await expect(top(page)).toHaveAttribute('data-route', DASHBOARD);
 }
 

@@ -1,14 +1,25 @@
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
 import { appConfig } from './app/config';
 import { startApp } from './app/startup';
 import { createWebPlatform } from './platform/web';
 
+/**
+ * The screens' code loads while start-up runs. It is evaluated in two tasks, the renderer first,
+ * so that neither keeps the page from answering for long.
+ */
+const rootScreen = (async () => {
+  await import('react-dom/client');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return import('./rootScreen');
+})();
+
 const platform = createWebPlatform();
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
 
 startApp({
   platform,
   buildConfig: appConfig,
-  attachRoot: (services) => root.render(<AppRoot services={services} history={platform.history} />),
+  attachRoot: async (services) => {
+    const { attachRootScreen } = await rootScreen;
+    attachRootScreen(container, services, platform.history);
+  },
 });

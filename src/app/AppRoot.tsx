@@ -67,7 +67,7 @@ export function AppRoot({ services, history }: AppRootProps) {
                     <ErrorCard title={PAGE_FAILED.title} message={PAGE_FAILED.message} onRetry={rebuild} />
                   )}
                 >
-                  <NavigatorView navigator={navigator} />
+                  <NavigatorView navigator={navigator} firstRoute={config.firstRoute} />
                 </ErrorBoundary>
               </Box>
             </AppThemeProvider>

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { FONT_AWESOME_PATHS, GLYPH_EM, MATERIAL_PATHS, type GlyphPath } from './iconPaths';
 
 /**
- * Icons drawn from the icon fonts by code point. Font Awesome code points are those of the
- * definition; the Material Icons code points of the definition are mapped to the glyphs of the
+ * Icons drawn by code point from the icon fonts' outlines, as inline SVG: no icon font is loaded,
+ * so an icon shows with the first paint and cannot fail to load on its own. The glyph's code point
+ * is on the element (`data-glyph`, hexadecimal). Font Awesome code points are those of the definition; the Material Icons code points of the definition are mapped to the glyphs of the
  * Material Icons web font, which numbers them differently.
  */
 export const MATERIAL_GLYPHS: Readonly<Record<number, number>> = {
@@ -37,17 +39,17 @@ interface IconProps {
 
 function Glyph({
   glyph,
-  family,
-  weight,
+  path,
   size,
   colour,
   opacity,
   sx,
-}: IconProps & { glyph: number; family: string; weight: number }) {
+}: IconProps & { glyph: number; path: GlyphPath | undefined }) {
   return (
     <Box
       component="span"
       aria-hidden
+      data-glyph={glyph.toString(16)}
       sx={[
         {
           display: 'inline-flex',
@@ -55,11 +57,6 @@ function Glyph({
           justifyContent: 'center',
           width: size,
           height: size,
-          fontFamily: family,
-          fontWeight: weight,
-          fontStyle: 'normal',
-          fontSize: size,
-          lineHeight: 1,
           color: colour,
           opacity,
           userSelect: 'none',
@@ -68,29 +65,33 @@ function Glyph({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {String.fromCodePoint(glyph)}
+      {path && (
+        <svg
+          viewBox={`0 0 ${path.width} ${GLYPH_EM}`}
+          width={(size * path.width) / GLYPH_EM}
+          height={size}
+          focusable="false"
+          style={{ flexShrink: 0, overflow: 'visible' }}
+        >
+          <path d={path.d} fill="currentColor" />
+        </svg>
+      )}
     </Box>
   );
 }
 
 /** A Font Awesome 5 Solid icon. */
 export function FaIcon({ codePoint, ...props }: IconProps & { codePoint: number }) {
-  return <Glyph glyph={codePoint} family='"Font Awesome 5 Free"' weight={900} {...props} />;
+  return <Glyph glyph={codePoint} path={FONT_AWESOME_PATHS[codePoint]} {...props} />;
 }
 
 /** A Material icon by the definition's code point. */
 export function MaterialIcon({ codePoint, ...props }: IconProps & { codePoint: number }) {
-  return (
-    <Glyph
-      glyph={MATERIAL_GLYPHS[codePoint] ?? codePoint}
-      family='"Material Icons"'
-      weight={400}
-      {...props}
-    />
-  );
+  const glyph = MATERIAL_GLYPHS[codePoint] ?? codePoint;
+  return <Glyph glyph={glyph} path={MATERIAL_PATHS[glyph]} {...props} />;
 }
 
 /** A Material icon by web-font code point (glyphs the shell picks itself). */
 export function MaterialGlyph({ glyph, ...props }: IconProps & { glyph: number }) {
-  return <Glyph glyph={glyph} family='"Material Icons"' weight={400} {...props} />;
+  return <Glyph glyph={glyph} path={MATERIAL_PATHS[glyph]} {...props} />;
 }

@@ -31,8 +31,11 @@ export interface StartedServices extends AppServices {
 export interface EntryOptions {
   readonly platform: Platform;
   readonly buildConfig: () => AppConfig;
-  /** Attaches the root screen; called once, after the start-up services. */
-  readonly attachRoot: (services: StartedServices) => void;
+  /**
+   * Attaches the root screen; called once, after the start-up services. Analytics starts when it has
+   * returned (or its promise has settled: the screens' code may still be loading).
+   */
+  readonly attachRoot: (services: StartedServices) => unknown;
 }
 
 export interface StartedApp {
@@ -92,7 +95,7 @@ export function startApp({ platform, buildConfig, attachRoot }: EntryOptions): S
       // Reported, and the app is shown all the same.
       reportCrash(platform, error, error instanceof Error ? error.stack : undefined);
     }
-    afterStartup(platform, services, attachRoot);
+    await afterStartup(platform, services, attachRoot);
   })();
 
   return { services, ready };
@@ -164,14 +167,14 @@ export async function startupServices(platform: Platform, services: StartedServi
   }
 }
 
-function afterStartup(
+async function afterStartup(
   platform: Platform,
   services: StartedServices,
-  attachRoot: (services: StartedServices) => void,
-): void {
+  attachRoot: EntryOptions['attachRoot'],
+): Promise<void> {
   services.analyticsPreferenceListener = new AnalyticsPreferenceListener(platform.preferences);
   services.navigator.addListener(services.analyticsPreferenceListener);
-  attachRoot(services);
+  await attachRoot(services);
   startAnalytics(platform, services);
 }
 

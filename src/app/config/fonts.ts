@@ -10,9 +10,13 @@ export interface FontFace {
 /** Family name → CSS font-family stack. */
 export type FontTable = Readonly<Record<string, string>>;
 
+/**
+ * Each family falls back first on a system face with its metrics (written into the page by the
+ * build), so text keeps its room when the font arrives.
+ */
 export const FONT_TABLE: FontTable = Object.freeze({
-  Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
-  Lato: '"Lato", "Helvetica", "Arial", sans-serif',
+  Roboto: '"Roboto", "Roboto Fallback", "Helvetica", "Arial", sans-serif',
+  Lato: '"Lato", "Lato Fallback", "Helvetica", "Arial", sans-serif',
 });
 
 const face = (family: string, weight: FontWeight, italic: boolean): FontFace =>

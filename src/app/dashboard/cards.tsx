@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import { nativeUnitAllowed } from '../../ads/adUnits';
 import { nativeAdElement } from '../../ads/NativeAd';
 import { pickOne } from '../../lib/shuffle';
-import { usePlatform } from '../../platform/PlatformContext';
 import {
   argbToCss,
   pageForSettings,
@@ -23,6 +22,7 @@ import {
 import { textStyleCss } from '../config/muiTheme';
 import { useAppConfig } from '../appContext';
 import { FaIcon } from '../icons';
+import { AssetPicture } from '../images/AssetPicture';
 import { useOpenUrl } from '../links/openUrl';
 import { useAppTheme } from '../theme';
 import { useOpenPage } from '../navigation/useOpenPage';
@@ -86,7 +86,6 @@ export interface DashboardCardProps {
 /** The common look of the dashboard's cards: background image, optional icon, caption panel at the bottom. */
 export function DashboardCard({ look, titleStyle, subtitleStyle, onTap, overlay }: DashboardCardProps) {
   const theme = useAppTheme();
-  const { assets } = usePlatform();
   const title = titleStyle ?? theme.textStyles.headline6;
   const subtitle = subtitleStyle ?? theme.textStyles.subtitle2;
   const icon = look.iconStyle;
@@ -97,18 +96,7 @@ export function DashboardCard({ look, titleStyle, subtitleStyle, onTap, overlay 
         onClick={onTap}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        {look.image && (
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              backgroundImage: `url("${assets.url(look.image)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-            }}
-          />
-        )}
+        {look.image && <AssetPicture path={look.image} />}
         <Box sx={{ position: 'relative', flex: 1 }}>
           {look.icon !== null && (
             <Box

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { useLoadedPiece } from '../../lib/useLazyPiece';
-import { usePlatform } from '../../platform/PlatformContext';
 import { pageTheme, type PageDefinition } from '../config';
 import { useAppConfig, useNavigator } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
 import { useFrameSearch } from '../search/frameSearch';
+import { AssetPicture } from '../images/AssetPicture';
 import { AppThemeProvider } from '../theme';
 import { BannerSlot } from './BannerSlot';
 import { BottomNavBar } from './BottomNavBar';
@@ -63,22 +63,13 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
 
 /** Fills the page with the theme's background colour and the page image (cover, centred). */
 function PageBackground({ image }: { image: string | null }) {
-  const { assets } = usePlatform();
   return (
     <Box
       aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        ...(image && {
-          backgroundImage: `url("${assets.url(image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
-    />
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
+      {image && <AssetPicture path={image} priority />}
+    </Box>
   );
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from '../appContext';
 import type { NavRoute, StackNavigator } from './stackNavigator';
 
@@ -47,9 +47,13 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
-/** Shows the navigator's stack of pages. */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const pages = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+/**
+ * Shows the navigator's stack of pages. Before the navigator has started (rendering at build time,
+ * hydrating the HTML of that render) it shows the first route, as the started navigator will.
+ */
+export function NavigatorView({ navigator, firstRoute }: { navigator: StackNavigator; firstRoute: string }) {
+  const initial = useCallback(() => navigator.initialPages(firstRoute), [navigator, firstRoute]);
+  const pages = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, initial);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((route, i) => (

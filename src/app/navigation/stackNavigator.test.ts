@@ -172,3 +172,32 @@ describe('StackNavigator back controls and reloads', () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe('StackNavigator before it starts (the first screen rendered at build time)', () => {
+  it('shows the first route, and starting keeps that same route, so the page is not built again', () => {
+    const steps: string[] = [];
+    const navigator = new StackNavigator(table, {
+      observers: [{ didPush: (r) => void steps.push(`push ${r.name}`), didPop: () => {} }],
+    });
+    const initial = navigator.initialPages('/home');
+    expect(initial.map((r) => r.name)).toEqual(['/home']);
+    expect(navigator.initialPages('/home')).toBe(initial);
+    expect(navigator.getSnapshot()).toEqual([]);
+    expect(steps).toEqual([]);
+
+    navigator.start('/home');
+    expect(navigator.getSnapshot()).toEqual(initial);
+    expect(navigator.top).toBe(initial[0]);
+    // Observers still see the first route pushed.
+    expect(steps).toEqual(['push /home']);
+    navigator.pushNamed('/list');
+    expect(navigator.top!.key).not.toBe(initial[0].key);
+  });
+
+  it('after a start, answers with the pages on the stack; a first route not in the table shows nothing', () => {
+    const { navigator } = setup();
+    navigator.pushNamed('/list');
+    expect(navigator.initialPages('/home')).toBe(navigator.getSnapshot());
+    expect(new StackNavigator(table).initialPages('/nowhere')).toEqual([]);
+  });
+});

@@ -86,6 +86,7 @@ export class StackNavigator implements RouteNavigator {
   private stopHistory: (() => void) | null = null;
   private readonly now: () => number;
   private lastPagePop = Number.NEGATIVE_INFINITY;
+  private firstPages: readonly NavRoute[] | null = null;
 
   constructor(
     public routes: RouteTable,
@@ -123,6 +124,19 @@ export class StackNavigator implements RouteNavigator {
   /** The pages on the stack, bottom first; a new array after every push or pop. */
   readonly getSnapshot = (): readonly NavRoute[] => this.pages;
 
+  /**
+   * The stack as `start(firstRoute)` will make it, before it has run: what the first screen
+   * rendered at build time shows, so that the page in the HTML is hydrated rather than replaced.
+   * The route gets the key the first push will give it, so the page stays mounted across the start.
+   */
+  initialPages(firstRoute: string): readonly NavRoute[] {
+    if (this.stack.length > 0) return this.pages;
+    const build = this.routes.get(firstRoute);
+    if (build === undefined) return this.pages;
+    this.firstPages ??= [{ key: this.nextKey, name: firstRoute, build }];
+    return this.firstPages;
+  }
+
   readonly subscribe = (onChange: () => void): (() => void) => {
     this.changeListeners.add(onChange);
     return () => this.changeListeners.delete(onChange);
@@ -145,7 +159,13 @@ export class StackNavigator implements RouteNavigator {
 
   push(ready: ReadyRoute): void {
     const previous = this.top;
-    const route: NavRoute = { key: this.nextKey++, name: ready.name, build: ready.build };
+    const key = this.nextKey++;
+    const first = this.stack.length === 0 ? this.firstPages?.[0] : undefined;
+    // The first route as already shown (hydrated) stays the same object, so its page is not built again.
+    const route: NavRoute =
+      first && first.key === key && first.name === ready.name && first.build === ready.build
+        ? first
+        : { key, name: ready.name, build: ready.build };
     this.stack.push({ route, locals: [] });
     this.pagesChanged();
     for (const o of this.observers) o.didPush(route, previous);

@@ -55,10 +55,10 @@ describe('"Set as..." in the playlist app bar', () => {
     fireEvent.click(within(topAppBar()).getByRole('button', { name: 'Set as...' }));
     const menu = await screen.findByRole('menu');
     const shown = within(menu).getAllByRole('menuitem');
-    const items = kinds.map(
-      (k) => String.fromCodePoint(RINGTONE_KINDS[k].glyph) + RINGTONE_KINDS[k].menuText,
+    expect(shown.map((item) => item.textContent)).toEqual(kinds.map((k) => RINGTONE_KINDS[k].menuText));
+    expect(shown.map((item) => item.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual(
+      kinds.map((k) => RINGTONE_KINDS[k].glyph.toString(16)),
     );
-    expect(shown.map((item) => item.textContent)).toEqual(items);
   });
 
   it.each([

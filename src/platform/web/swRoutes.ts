@@ -27,6 +27,6 @@ export function isReachabilityCheck(url: URL): boolean {
 export function isBuiltInMedia(url: URL, origin: string): boolean {
   return (
     url.origin === origin &&
-    /\/downloaded_assets\/.+\.(mp3|m4a|aac|ogg|wav|jpe?g|png|webp|gif)$/i.test(url.pathname)
+    /\/downloaded_assets\/.+\.(mp3|m4a|aac|ogg|wav|jpe?g|png|webp|avif|gif)$/i.test(url.pathname)
   );
 }

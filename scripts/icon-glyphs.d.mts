@@ -1,0 +1,3 @@
+export const OUTPUT: string;
+export function usedCodePoints(): number[];
+export function generate(): string;
