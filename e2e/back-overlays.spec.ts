@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, waitForRootScreen } from './fixtures';
 
 // The back button closes what is on top of a page first (as on Android), then leaves the page.
 
@@ -88,6 +88,7 @@ test('after a reload on a deep page, one back press leaves the app instead of do
   await top(page).getByTestId('gallery-tile').first().tap();
   await expect(top(page).getByTestId('picture-viewer')).toBeVisible();
   await page.reload();
+  await waitForRootScreen(page);
   await expect(top(page)).toHaveAttribute('data-route', DASHBOARD);
   // The app starts on its first route; its history is that of a fresh start.
   await expect.poll(() => page.evaluate(() => history.state?.appDepth)).toBe(0);

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { serveStatic, stopServer } from '../scripts/static-server.mjs';
-import { expect, test } from './fixtures';
+import { expect, test, waitForRootScreen } from './fixtures';
 
 // After one visit the app works with no network at all: the origin server is stopped and the browser
 // is offline (the browser's offline emulation does not reach the service worker's own requests, so
@@ -31,6 +31,7 @@ test('after one visit the app starts, opens a visited page and plays a played tr
   let server: Server | null = await serveStatic(DIST, PORT);
   try {
     await page.goto('./');
+    await waitForRootScreen(page);
     await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
     // The worker has precached the build and controls the page.
     await page.evaluate(async () => {
@@ -56,10 +57,23 @@ test('after one visit the app starts, opens a visited page and plays a played tr
 
     const started = Date.now();
     await page.reload();
+    // The first screen shows from the cached HTML at once; the dashboard counts once it takes taps.
+    await waitForRootScreen(page);
     await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
     test
       .info()
       .annotations.push({ type: 'offline reload to dashboard', description: `${Date.now() - started} ms` });
+    // The first screen's pictures (the AVIF/WebP copies the browser picks) come from the cache too.
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('img')
+          .evaluateAll(
+            (imgs: HTMLImageElement[]) =>
+              imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
 
     // The gallery opens with its pictures.
     await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
