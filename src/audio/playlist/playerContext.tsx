@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { createHolderContext } from '../../lib/useStateHolder';
 import type { PlayerService } from '../playerService';
 import type { PlayerState } from '../playerState';
@@ -40,12 +40,14 @@ export function usePlayerView<V>(
 ): V {
   const service = usePlayerService();
   const latest = useRef({ select, rebuildWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { select, rebuildWhen };
   });
   const [view, setView] = useState(() => ({ service, value: select(service.state) }));
   const shown = useRef(view);
-  useEffect(() => {
+  // Subscribed while the DOM is committed: a part rendered ahead (hidden) and revealed later catches up
+  // with the current state (the stream replays it) before the browser paints.
+  useLayoutEffect(() => {
     let previous = service.state;
     const sub = service.stream.subscribe((next) => {
       const { select, rebuildWhen } = latest.current;
