@@ -19,6 +19,7 @@ export function SpeedMenu() {
     <>
       <Tooltip title="Change playback speed">
         <Button
+          aria-label={`${speedFaceText(speed)}, Change playback speed`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(e) => setAnchor(e.currentTarget)}
@@ -27,7 +28,12 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
-      <Menu open={anchor !== null} anchorEl={anchor} onClose={close}>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        slotProps={{ paper: { role: 'region', 'aria-label': 'Playback speed' } }}
+      >
         {SPEED_CHOICES.map((choice) => (
           <MenuItem
             key={choice.value}
