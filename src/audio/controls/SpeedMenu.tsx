@@ -28,7 +28,9 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
+      {/* Built with the player view (ahead of the first tap), so that opening only shows it. */}
       <Menu
+        keepMounted
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
