@@ -154,10 +154,10 @@ async function pass(page, figures) {
   await record(
     'speed menu',
     () => top.getByRole('button', { name: 'Change playback speed' }).tap(),
-    `document.querySelector('[role="menu"]')`,
+    `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true })`,
   );
   await page.keyboard.press('Escape');
-  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
   await record(
     'sleep timer sheet',
     () => top.getByRole('button', { name: 'Sleep timer' }).tap(),
