@@ -125,7 +125,13 @@ async function pass(page, figures) {
   await passInterstitial(page);
   const rows = top.getByRole('list', { name: 'Tracks' }).getByRole('button');
   await rows.nth(2).waitFor();
-  await record('tap a track (player view)', () => rows.nth(2).tap(), inTop('[data-testid="track-title"]'));
+  // A person reads the list before tapping a track.
+  await page.waitForTimeout(1000);
+  await record(
+    'tap a track (player view)',
+    () => rows.nth(2).tap(),
+    `${inTop('[data-testid="track-title"]')}?.checkVisibility()`,
+  );
   await page.waitForFunction(
     () => document.querySelector('audio[data-media-player]:last-of-type')?.currentTime > 0.3,
   );

@@ -19,6 +19,7 @@ import {
 import {
   PanelControllerContext,
   PlayerServiceProvider,
+  PlayerViewAheadContext,
   usePlayerService,
   usePlayerView,
 } from './playlist/playerContext';
@@ -71,7 +72,9 @@ const PlaylistBody = memo(function PlaylistBody({ playlist }: { playlist: readon
       return (
         <>
           <Activity mode={view.active ? 'hidden' : 'visible'}>{TRACK_LIST}</Activity>
-          <Activity mode={view.active ? 'visible' : 'hidden'}>{PLAYER_VIEW}</Activity>
+          <PlayerViewAheadContext.Provider value={true}>
+            <Activity mode={view.active ? 'visible' : 'hidden'}>{PLAYER_VIEW}</Activity>
+          </PlayerViewAheadContext.Provider>
         </>
       );
   }

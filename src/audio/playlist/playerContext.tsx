@@ -19,6 +19,20 @@ export function usePanelController(): AnimationController {
   return controller;
 }
 
+/**
+ * Marks the player view that the playlist page builds ahead of time, hidden, while its track list
+ * shows. A part of it built while the page is not playing is built as it will first be seen, with the
+ * page playing its selected track, so that revealing the view when playback starts rebuilds only what
+ * differs from that (another track's title, the queue's mark), not every control.
+ */
+export const PlayerViewAheadContext = createContext(false);
+
+/** The state of the page as it will be once it plays its selected track. */
+export function playingPreview(s: PlayerState): PlayerState {
+  if (s.active) return s;
+  return { ...s, active: true, queue: s.tracks, currentIndex: s.selectedIndex, currentItem: s.selectedTrack };
+}
+
 /** Two flat records with the same fields, each field the same value (by identity). */
 function sameFields<T>(a: T, b: T): boolean {
   if (Object.is(a, b)) return true;
@@ -39,11 +53,15 @@ export function usePlayerView<V>(
   rebuildWhen?: (previous: PlayerState, next: PlayerState) => boolean,
 ): V {
   const service = usePlayerService();
+  const ahead = useContext(PlayerViewAheadContext);
   const latest = useRef({ select, rebuildWhen });
   useLayoutEffect(() => {
     latest.current = { select, rebuildWhen };
   });
-  const [view, setView] = useState(() => ({ service, value: select(service.state) }));
+  const [view, setView] = useState(() => ({
+    service,
+    value: select(ahead ? playingPreview(service.state) : service.state),
+  }));
   const shown = useRef(view);
   // Subscribed while the DOM is committed: a part rendered ahead (hidden) and revealed later catches up
   // with the current state (the stream replays it) before the browser paints.
