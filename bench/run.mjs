@@ -51,7 +51,12 @@ console.log(`  all chunks: ${kb(allChunks.reduce((n, f) => n + gz(f), 0))} in ${
 for (const f of allChunks.sort((a, b) => gz(b) - gz(a)).slice(0, 8))
   console.log(`    ${kb(gz(f)).padStart(9)}  ${f}`);
 
-const browserBenches = readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.mjs') && f !== 'run.mjs');
+// `npm run bench -- NAME…` runs only the browser benchmarks whose file names contain one of the names.
+const only = process.argv.slice(2);
+const browserBenches = readdirSync(join(root, 'bench')).filter(
+  (f) =>
+    f.endsWith('.mjs') && f !== 'run.mjs' && (only.length === 0 || only.some((name) => f.includes(name))),
+);
 if (browserBenches.length === 0) process.exit(0);
 const chromiumPath = findChromium();
 if (!chromiumPath) {

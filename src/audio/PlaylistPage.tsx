@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useEffect, useState } from 'react';
+import { Activity, memo, useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import { useAppConfig, useNowPlayingMarker } from '../app/appContext';
 import type { AudioPlayerPage, AudioTrackEntry } from '../app/config';
 import { ErrorCard } from '../app/frame/ErrorCard';
 import { PageFrame } from '../app/frame/PageFrame';
 import { usePlatform } from '../platform/PlatformContext';
-import { frameRebuildWhen, frameView, type FrameView } from './playlist/frameView';
+import type { PlayerState } from './playerState';
+import { frameRebuildWhen, frameView } from './playlist/frameView';
 import { AnimationController } from './playlist/panelController';
 import {
   createSnackbarHost,
@@ -18,6 +19,7 @@ import {
 import {
   PanelControllerContext,
   PlayerServiceProvider,
+  PlayerViewAheadContext,
   usePlayerService,
   usePlayerView,
 } from './playlist/playerContext';
@@ -42,13 +44,9 @@ function playlistKey(playlist: readonly AudioTrackEntry[]): number {
   return key;
 }
 
-const PlaylistBody = memo(function PlaylistBody({
-  view,
-  playlist,
-}: {
-  view: FrameView;
-  playlist: readonly AudioTrackEntry[];
-}) {
+/** The page's body; it alone follows the switch between track list and player view. */
+const PlaylistBody = memo(function PlaylistBody({ playlist }: { playlist: readonly AudioTrackEntry[] }) {
+  const view = usePlayerView(frameView, frameRebuildWhen);
   const service = usePlayerService();
   const { logs } = usePlatform();
   switch (view.tracksStatus) {
@@ -69,9 +67,22 @@ const PlaylistBody = memo(function PlaylistBody({
         />
       );
     case 'tracksLoaded':
-      return view.active ? <PlayerView /> : <TrackList />;
+      // Both views stay built: the player view is rendered ahead, hidden, while the track list shows,
+      // so that a tap on a track only has to swap which one is hidden.
+      return (
+        <>
+          <Activity mode={view.active ? 'hidden' : 'visible'}>{TRACK_LIST}</Activity>
+          <PlayerViewAheadContext.Provider value={true}>
+            <Activity mode={view.active ? 'visible' : 'hidden'}>{PLAYER_VIEW}</Activity>
+          </PlayerViewAheadContext.Provider>
+        </>
+      );
   }
 });
+
+// One element each for the page's lifetime: revealing a view re-renders only its parts whose view changed.
+const TRACK_LIST = <TrackList />;
+const PLAYER_VIEW = <PlayerView />;
 
 /** Shows the message text of every state whose player status is an error in the page's snack bar. */
 function PlayerErrorNotices() {
@@ -86,16 +97,18 @@ function PlayerErrorNotices() {
   return null;
 }
 
+const tracksStatusView = (s: PlayerState) => s.tracksStatus;
+
 function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
-  const view = usePlayerView(frameView, frameRebuildWhen);
+  const tracksStatus = usePlayerView(tracksStatusView);
   const { profile } = usePlatform();
   const setAs = useSetAsAction(page.settings);
   // "Set as..." while the tracks are loaded, before the page's own actions; only Android has these sounds.
-  const offered = profile.os === 'android' && view.tracksStatus === 'tracksLoaded';
+  const offered = profile.os === 'android' && tracksStatus === 'tracksLoaded';
   return (
     <PageFrame page={page} extraActions={offered ? [setAs] : []}>
       <Box sx={{ position: 'relative', height: '100%' }}>
-        <PlaylistBody view={view} playlist={page.settings.playlist} />
+        <PlaylistBody playlist={page.settings.playlist} />
         <PlayerErrorNotices />
         <HostedPageSnackbar />
       </Box>

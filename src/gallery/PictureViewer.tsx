@@ -93,20 +93,22 @@ export function PictureViewer({
           aria-hidden={cropMode ? true : undefined}
           style={{ position: 'absolute', inset: 0, visibility: cropMode ? 'hidden' : undefined }}
         >
-          <ZoomPager
-            pictures={pictures}
-            startIndex={startIndex}
-            srcOf={srcOf}
-            iconColour={iconColour}
-            onIndexChange={(i) => {
-              setIndex(i);
-              onIndexChange?.(i);
-            }}
-            onTap={() => setControlsVisible((visible) => !visible)}
-            onZoomedOut={() => setControlsVisible(true)}
-            onStartImage={onStartImage}
-            handleRef={pager}
-          />
+          <main style={{ position: 'absolute', inset: 0 }}>
+            <ZoomPager
+              pictures={pictures}
+              startIndex={startIndex}
+              srcOf={srcOf}
+              iconColour={iconColour}
+              onIndexChange={(i) => {
+                setIndex(i);
+                onIndexChange?.(i);
+              }}
+              onTap={() => setControlsVisible((visible) => !visible)}
+              onZoomedOut={() => setControlsVisible(true)}
+              onStartImage={onStartImage}
+              handleRef={pager}
+            />
+          </main>
           {controlsVisible && <ViewerAppBar title={title} onBack={onBack} />}
           {controlsVisible && (
             <ViewerButtonColumn os={os} zoom={zoomButton} share={share} wallpaper={wallpaper} />

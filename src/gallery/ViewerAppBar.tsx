@@ -48,6 +48,7 @@ export function ViewerAppBar({
         </Box>
         <Box
           component="h1"
+          tabIndex={-1}
           sx={{
             ...textStyleCss(titleStyle),
             m: 0,
@@ -57,6 +58,7 @@ export function ViewerAppBar({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            outline: 'none',
           }}
         >
           {title}

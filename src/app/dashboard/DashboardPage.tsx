@@ -48,7 +48,7 @@ export function DashboardPage({ page, search, openDrawer }: DashboardPageProps) 
   const colour = theme.appBar?.background ?? theme.primarySurface;
   return (
     <Box data-testid="dashboard-scroll" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box component="header" sx={{ position: 'relative', height: `calc(${height}px + ${STATUS_BAR})` }}>
+      <Box sx={{ position: 'relative', height: `calc(${height}px + ${STATUS_BAR})` }}>
         <Box ref={bar} sx={{ position: 'sticky', top: 0, zIndex: 1, overflow: 'hidden' }}>
           <FrameAppBar
             page={page}
@@ -59,11 +59,13 @@ export function DashboardPage({ page, search, openDrawer }: DashboardPageProps) 
           {search.overlay}
         </Box>
       </Box>
-      <CrossFade alternate={search.results}>
-        <Box data-key="dashboard">
-          <DashboardGrid cards={cards} columns={settings.columns} />
-        </Box>
-      </CrossFade>
+      <Box component="main">
+        <CrossFade alternate={search.results}>
+          <Box data-key="dashboard">
+            <DashboardGrid cards={cards} columns={settings.columns} />
+          </Box>
+        </CrossFade>
+      </Box>
     </Box>
   );
 }

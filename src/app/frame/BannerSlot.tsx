@@ -34,6 +34,8 @@ export const BannerSlot = memo(function BannerSlot({ page }: { page: PageDefinit
   if (unit === undefined) return null;
   return (
     <Box
+      component="aside"
+      aria-label="Advertisement"
       data-testid="banner-slot"
       sx={{
         display: 'flex',

@@ -74,6 +74,7 @@ export function FrameAppBar({ page, actions, onOpenDrawer, elevation = 4 }: Fram
         {settings.showTitle ? (
           <Box
             component="h1"
+            tabIndex={-1}
             sx={{
               ...textStyleCss(titleStyle),
               m: 0,
@@ -83,6 +84,7 @@ export function FrameAppBar({ page, actions, onOpenDrawer, elevation = 4 }: Fram
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              outline: 'none',
             }}
           >
             {settings.title}

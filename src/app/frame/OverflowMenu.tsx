@@ -39,7 +39,10 @@ export default function OverflowMenu({
         onClose={close}
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { py: '8px' } } }}
+        slotProps={{
+          paper: { role: 'region', 'aria-label': 'More actions', sx: { mt: '50px' } },
+          list: { sx: { py: '8px' } },
+        }}
       >
         {actions.map((action, i) => (
           <MenuItem

@@ -127,7 +127,7 @@ function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps)
         <FrameAppBar page={page} actions={actions} onOpenDrawer={drawer.open} />
         {search.overlay}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <CrossFade alternate={search.results}>{children}</CrossFade>
       </Box>
     </FrameLayout>

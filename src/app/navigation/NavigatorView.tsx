@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from '../appContext';
 import type { NavRoute, StackNavigator } from './stackNavigator';
 
@@ -10,6 +10,37 @@ const enter = keyframes`
   from { opacity: 0; transform: translateY(6%); }
   to { opacity: 1; transform: none; }
 `;
+
+/**
+ * Moves the focus to the page's heading (the page itself while it shows none) and keeps it there while
+ * the page is still being built (a page module replacing its loading frame), until something else
+ * takes the focus: a tap on the page, a search field opened while it loaded. Answers a function that
+ * stops following the page.
+ */
+function focusPageHeading(layer: HTMLElement): () => void {
+  const doc = layer.ownerDocument;
+  /** What this function focused last. */
+  let held: HTMLElement | null = null;
+  const place = () => {
+    const active = doc.activeElement;
+    if (held === null) {
+      if (active !== null && active !== layer && layer.contains(active)) return false;
+    } else {
+      const lost = !held.isConnected && (active === null || active === doc.body);
+      if (!lost && active !== held) return false;
+    }
+    const target = layer.querySelector<HTMLElement>('h1') ?? layer;
+    if (target !== active) target.focus({ preventScroll: true });
+    held = target;
+    return true;
+  };
+  if (!place()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (!place()) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
 
 /**
  * One page of the stack. Pages below the top stay mounted (their state and scroll position are
@@ -26,16 +57,22 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const info = useMemo(() => ({ route, index }), [route, index]);
   const content = useMemo(() => route.build(), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  // The page that comes to the top, pushed or uncovered, takes the focus to its heading.
+  useEffect(() => (top && layer.current ? focusPageHeading(layer.current) : undefined), [top]);
   return (
     <RouteContext.Provider value={info}>
       <Box
+        ref={layer}
         data-route={route.name}
+        tabIndex={-1}
         inert={!top}
         aria-hidden={!top || undefined}
         sx={{
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
+          outline: 'none',
           visibility: top ? 'visible' : 'hidden',
           transition: top ? 'none' : `visibility 0s linear ${ENTER_MS}ms`,
           ...(index > 0 && { animation: `${enter} ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }),

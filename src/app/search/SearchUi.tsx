@@ -204,7 +204,9 @@ export function SearchResultsView({ pages, place, focusNode }: SearchResultsView
         onClick={hideKeyboardBesideRows}
         sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Typography variant="subtitle2">No matches found</Typography>
+        <Typography variant="subtitle2" component="p">
+          No matches found
+        </Typography>
       </Box>
     );
   }
@@ -222,7 +224,10 @@ export function SearchResultsView({ pages, place, focusNode }: SearchResultsView
               onClick={() => openPage(page)}
               sx={place === 'dashboard' ? { height: 48 } : { minHeight: 56 }}
             >
-              <ListItemText primary={page.settings.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+              <ListItemText
+                primary={page.settings.title}
+                slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+              />
             </ListItemButton>
           </ListItem>
         ))}

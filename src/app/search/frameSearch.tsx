@@ -5,7 +5,7 @@ import { useHolderState } from '../../lib/useStateHolder';
 import { useAppConfig } from '../appContext';
 import type { PageDefinition } from '../config';
 import { usePageSearch } from './pageSearch';
-import { OpenSearch } from './searchHolders';
+import { OpenSearch, type FocusNode, type SearchResultsHolder } from './searchHolders';
 import type { SearchPlace } from './SearchUi';
 
 /**
@@ -21,6 +21,8 @@ export interface FrameSearch {
   readonly results: ReactNode | null;
 }
 
+type SearchUi = typeof import('./SearchUi');
+
 // The search bar, the results list and the matcher are one chunk, kept out of the first screen.
 const searchUiModule = lazyPiece(() => import('./SearchUi'));
 
@@ -30,7 +32,8 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
   const search = usePageSearch();
   const { bar, results } = search;
   const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
-  const found = useHolderState(results);
+  // The frame follows only whether results are shown; the list follows the results themselves.
+  const showsResults = useHolderState(results, (s) => s.kind === 'QueryResults');
   const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
 
   // A page that offers search loads the search bar once it has shown, so that the first tap on
@@ -71,9 +74,25 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
         }}
       />
     ),
-    results:
-      found.kind === 'QueryResults' ? (
-        <SearchResultsView pages={found.pages} place={place} focusNode={bar.focusNode} />
-      ) : null,
+    results: showsResults ? (
+      <FoundPages view={SearchResultsView} results={results} place={place} focusNode={bar.focusNode} />
+    ) : null,
   };
+}
+
+/** The results list, rebuilt by itself on each new result (each keystroke), not with the frame. */
+function FoundPages({
+  view: SearchResultsView,
+  results,
+  place,
+  focusNode,
+}: {
+  view: SearchUi['SearchResultsView'];
+  results: SearchResultsHolder;
+  place: SearchPlace;
+  focusNode: FocusNode;
+}) {
+  const found = useHolderState(results);
+  if (found.kind !== 'QueryResults') return null;
+  return <SearchResultsView pages={found.pages} place={place} focusNode={focusNode} />;
 }

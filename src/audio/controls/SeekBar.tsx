@@ -45,7 +45,13 @@ export function SeekSlider({ duration, position, onChangeEnd }: SeekSliderProps)
             drag.current.dragging = false;
             onChangeEnd(Math.trunc(end as number));
           }}
-          sx={{ display: 'block', py: '14px' }}
+          sx={{
+            display: 'block',
+            py: '14px',
+            // The thumb steps with each position tick instead of gliding to it: a glide would keep the
+            // page drawing frames for most of the time a track plays, and every tap would wait for them.
+            '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+          }}
         />
       </Box>
       <Typography

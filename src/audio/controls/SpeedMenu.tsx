@@ -21,6 +21,7 @@ export function SpeedMenu() {
     <>
       <Tooltip title="Change playback speed">
         <Button
+          aria-label={`${speedFaceText(speed)}, Change playback speed`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(e) => setAnchor(e.currentTarget)}
@@ -29,7 +30,14 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
-      <Menu open={anchor !== null} anchorEl={anchor} onClose={close}>
+      {/* Built with the player view (ahead of the first tap), so that opening only shows it. */}
+      <Menu
+        keepMounted
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        slotProps={{ paper: { role: 'region', 'aria-label': 'Playback speed' } }}
+      >
         {SPEED_CHOICES.map((choice) => (
           <MenuItem
             key={choice.value}

@@ -105,7 +105,7 @@ describe('play/pause', () => {
 describe('speed menu', () => {
   it('offers the speeds only while the page plays, and shows the chosen one on its face', async () => {
     const page = await renderPlayer(<PlayerView />);
-    const face = () => screen.getByRole('button', { name: 'Change playback speed' });
+    const face = () => screen.getByRole('button', { name: /^\d\.\dx, Change playback speed$/ });
     expect(face().textContent).toBe('1.0x');
 
     const player = await page.startPlaying(0);
@@ -120,7 +120,7 @@ describe('speed menu', () => {
 
   it('has every item disabled while the page is not playing', async () => {
     await renderPlayer(<PlayerView />);
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     for (const item of screen.getAllByRole('menuitem'))
       expect(item.getAttribute('aria-disabled')).toBe('true');
   });

@@ -12,9 +12,7 @@ import { TrackRows } from './TrackRows';
 export const QUEUE_START_OFFSET = 56;
 
 const queueView = (s: PlayerState) =>
-  s.active
-    ? { active: true, tracks: s.queue, current: s.currentIndex }
-    : { active: false, tracks: s.tracks, current: s.selectedIndex };
+  s.active ? { tracks: s.queue, current: s.currentIndex } : { tracks: s.tracks, current: s.selectedIndex };
 
 /**
  * The queue over the artwork: the handler's queue with its current track while the page plays, else
@@ -25,7 +23,7 @@ export function QueuePanel() {
   const service = usePlayerService();
   const controller = usePanelController();
   const theme = useTheme();
-  const { active, tracks, current } = usePlayerView(queueView);
+  const { tracks, current } = usePlayerView(queueView);
   const panel = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   // An open (or opening) panel is a step of the back button, which closes it.
@@ -81,7 +79,7 @@ export function QueuePanel() {
       }}
     >
       <TrackRows
-        label={active ? 'Queue' : 'Tracks'}
+        label="Queue"
         tracks={tracks}
         current={current}
         currentColour={highlightColour(theme)}

@@ -16,7 +16,39 @@ export interface TrackRowsProps {
   readonly label: string;
 }
 
-/** Rows of tracks, one line each, separated by inset dividers: the track list and the queue. */
+/** One row; rebuilt only when its own track, its current mark or the tap handler changes. */
+const TrackRow = memo(function TrackRow({
+  track,
+  index,
+  isCurrent,
+  currentColour,
+  onTap,
+}: {
+  track: AudioTrack;
+  index: number;
+  isCurrent: boolean;
+  currentColour?: string;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <li>
+      <ListItemButton
+        aria-current={isCurrent ? 'true' : undefined}
+        onClick={() => onTap(index)}
+        sx={{ minHeight: 56, px: 2 }}
+      >
+        <Typography noWrap sx={{ color: isCurrent ? currentColour : undefined }}>
+          {trackRowText(track)}
+        </Typography>
+      </ListItemButton>
+    </li>
+  );
+});
+
+/**
+ * Rows of tracks, one line each, separated by inset dividers: the track list and the queue. A new
+ * current track rebuilds the two rows whose mark changes, not the whole list.
+ */
 export const TrackRows = memo(function TrackRows({
   tracks,
   onTap,
@@ -30,17 +62,13 @@ export const TrackRows = memo(function TrackRows({
       {tracks.map((track, i) => (
         <Fragment key={i}>
           {i > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
-          <li>
-            <ListItemButton
-              aria-current={i === current ? 'true' : undefined}
-              onClick={() => onTap(i)}
-              sx={{ minHeight: 56, px: 2 }}
-            >
-              <Typography noWrap sx={{ color: i === current ? currentColour : undefined }}>
-                {trackRowText(track)}
-              </Typography>
-            </ListItemButton>
-          </li>
+          <TrackRow
+            track={track}
+            index={i}
+            isCurrent={i === current}
+            currentColour={currentColour}
+            onTap={onTap}
+          />
         </Fragment>
       ))}
     </List>

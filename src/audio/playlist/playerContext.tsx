@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { createHolderContext } from '../../lib/useStateHolder';
 import type { PlayerService } from '../playerService';
 import type { PlayerState } from '../playerState';
@@ -17,6 +17,20 @@ export function usePanelController(): AnimationController {
   const controller = useContext(PanelControllerContext);
   if (!controller) throw new Error('usePanelController is used outside the playlist page');
   return controller;
+}
+
+/**
+ * Marks the player view that the playlist page builds ahead of time, hidden, while its track list
+ * shows. A part of it built while the page is not playing is built as it will first be seen, with the
+ * page playing its selected track, so that revealing the view when playback starts rebuilds only what
+ * differs from that (another track's title, the queue's mark), not every control.
+ */
+export const PlayerViewAheadContext = createContext(false);
+
+/** The state of the page as it will be once it plays its selected track. */
+export function playingPreview(s: PlayerState): PlayerState {
+  if (s.active) return s;
+  return { ...s, active: true, queue: s.tracks, currentIndex: s.selectedIndex, currentItem: s.selectedTrack };
 }
 
 /** Two flat records with the same fields, each field the same value (by identity). */
@@ -39,13 +53,19 @@ export function usePlayerView<V>(
   rebuildWhen?: (previous: PlayerState, next: PlayerState) => boolean,
 ): V {
   const service = usePlayerService();
+  const ahead = useContext(PlayerViewAheadContext);
   const latest = useRef({ select, rebuildWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { select, rebuildWhen };
   });
-  const [view, setView] = useState(() => ({ service, value: select(service.state) }));
+  const [view, setView] = useState(() => ({
+    service,
+    value: select(ahead ? playingPreview(service.state) : service.state),
+  }));
   const shown = useRef(view);
-  useEffect(() => {
+  // Subscribed while the DOM is committed: a part rendered ahead (hidden) and revealed later catches up
+  // with the current state (the stream replays it) before the browser paints.
+  useLayoutEffect(() => {
     let previous = service.state;
     const sub = service.stream.subscribe((next) => {
       const { select, rebuildWhen } = latest.current;

@@ -39,6 +39,7 @@ function KindsMenu({
       onClose={onClose}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ paper: { role: 'region', 'aria-label': 'Set as' } }}
     >
       {kinds.map(({ kind, glyph, menuText }) => (
         <MenuItem

@@ -49,7 +49,7 @@ export function CropMode({
           </IconButton>
         }
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CropView
           bytes={bytes}
           aspectRatio={aspectRatio}
@@ -80,7 +80,7 @@ export function CropMode({
             {CROP_LABEL}
           </Fab>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -40,12 +40,14 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       <DialogTitle id="wallpaper-location-title">{LOCATION_DIALOG_TITLE}</DialogTitle>
       <List sx={{ pt: 0 }}>
         {LOCATION_CHOICES.map(({ label, icon, location }) => (
-          <ListItemButton key={location} onClick={() => onClose(location)}>
-            <ListItemIcon>
-              <MaterialIcon codePoint={icon} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <li key={location}>
+            <ListItemButton onClick={() => onClose(location)}>
+              <ListItemIcon>
+                <MaterialIcon codePoint={icon} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Dialog>

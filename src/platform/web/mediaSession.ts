@@ -58,6 +58,16 @@ function playbackStateOf(state: PlaybackState): MediaSessionPlaybackState {
  * metadata, its playback state the session's state and position, and the session's actions go to the
  * handler. The notification settings of the configuration only matter in a phone build and are kept.
  */
+/**
+ * Settles once the browser has painted the frame it is working on (at once while the page is hidden,
+ * where frames are not drawn). The configuration reaches the platform side as a message would on a
+ * phone: after the frame that answers the tap has been drawn, not before it.
+ */
+function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export function createWebMediaSession(
   tempFiles: TempFiles,
 ): MediaSession & { readonly config: MediaSessionConfig | null } {
@@ -115,6 +125,7 @@ export function createWebMediaSession(
     },
     async start<H extends MediaSessionHandler>(startConfig: MediaSessionConfig, build: () => H): Promise<H> {
       config = startConfig;
+      await afterNextPaint();
       const handler = build();
       attach(handler);
       return handler;
