@@ -81,7 +81,8 @@ test('with every track failing, the page returns to its list; once the network i
   await expect(page.getByText(TRACK_ERROR_TEXT)).toBeVisible();
   // Nothing could be played: no spinner, no title of a track that is not loaded, the list again.
   await expect(view.getByRole('list', { name: 'Tracks' })).toBeVisible({ timeout: 15_000 });
-  await expect(view.getByTestId('track-title')).toHaveCount(0);
+  // (The player view stays built behind the list, hidden.)
+  await expect(view.getByTestId('track-title')).toBeHidden();
 
   blocked = false;
   await rows.first().click();
