@@ -13,7 +13,7 @@ import { precompress } from '../scripts/precompress.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 3;
 
-const content = JSON.parse(readFileSync(join(root, 'src/app/config/content.json'), 'utf8'));
+const content = JSON.parse(readFileSync(join(root, 'src/definition/content.json'), 'utf8'));
 
 /** The dashboard as a hand-written page: app bar, header image, four cards with their images. */
 function writeStaticPage(dir) {

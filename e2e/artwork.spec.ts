@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import content from '../src/app/config/content.json' with { type: 'json' };
+import content from '../src/definition/content.json' with { type: 'json' };
 import { expect, openApp, test } from './fixtures';
 
 const PLAYLIST_ROUTE = '/audioplayer_1639411713_cc54f2e27d';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import content from '../src/app/config/content.json' with { type: 'json' };
+import content from '../src/definition/content.json' with { type: 'json' };
 
 const { audioFolder: AUDIO_FOLDER, tracks: TRACKS } = content;
 

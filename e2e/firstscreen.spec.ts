@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../src/app/images/responsiveImages';
+import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../src/shell/images/responsiveImages';
 import { expect, test, waitForRootScreen } from './fixtures';
 
 const DASHBOARD = '/dashboard_1639398929_7287dc1023';
-const content = JSON.parse(readFileSync('src/app/config/content.json', 'utf8')) as {
+const content = JSON.parse(readFileSync('src/definition/content.json', 'utf8')) as {
   audioFolder: string;
   galleryFolder: string;
   tracks: { file: string }[];

@@ -5,7 +5,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseFile } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import content from '../src/app/config/content.json';
+import content from '../src/definition/content.json';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const onDisk = (path: string) => publicDir + path;

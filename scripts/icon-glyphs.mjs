@@ -1,4 +1,4 @@
-// Writes src/app/iconPaths.ts: the outlines of the icon-font glyphs that the app draws, taken from
+// Writes src/shell/iconPaths.ts: the outlines of the icon-font glyphs that the app draws, taken from
 // the Material Icons and Font Awesome 5 Solid fonts, so that icons are drawn as inline SVG and no
 // icon font is shipped. The glyphs are every private-use code point written as a number in the
 // app's source (the definition's icons and the code's own); scripts/icon-glyphs.test.ts keeps
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const OUTPUT = 'src/app/iconPaths.ts';
+export const OUTPUT = 'src/shell/iconPaths.ts';
 
 const FONTS = {
   MATERIAL: 'node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff',

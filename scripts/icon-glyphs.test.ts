@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { PLAYER_GLYPHS } from '../src/audio/controls/playerGlyphs';
 import { RINGTONE_KINDS } from '../src/audio/ringtone/ringtoneKinds';
-import { appConfig } from '../src/app/config';
-import { MATERIAL, MATERIAL_GLYPHS } from '../src/app/icons';
-import { FONT_AWESOME_PATHS, MATERIAL_PATHS } from '../src/app/iconPaths';
+import { appConfig } from '../src/definition';
+import { MATERIAL, MATERIAL_GLYPHS } from '../src/shell/icons';
+import { FONT_AWESOME_PATHS, MATERIAL_PATHS } from '../src/shell/iconPaths';
 import { generate, OUTPUT } from './icon-glyphs.mjs';
 
 describe('icon outlines', () => {

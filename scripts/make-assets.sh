@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the built-in assets under public/ at the paths listed in src/app/config/content.json:
+# Makes the built-in assets under public/ at the paths listed in src/definition/content.json:
 # the demo tracks (synthesized, encoded to MP3 and tagged with title, artist and cover), the
 # gallery photos, the card and header images and the default notification artwork.
 # The outputs are committed; run this (npm run assets) only to change them.
@@ -29,7 +29,7 @@ fi
 
 node -e '
 const { statSync } = require("node:fs");
-const c = require("./src/app/config/content.json");
+const c = require("./src/definition/content.json");
 const paths = [
   ...c.tracks.map((t) => `${c.audioFolder}/${t.file}`),
   ...c.pictures.map((p) => `${c.galleryFolder}/${p.file}`),

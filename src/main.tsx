@@ -1,4 +1,4 @@
-import { appConfig } from './app/config';
+import { appConfig } from './definition';
 import { startApp } from './app/startup';
 import { createWebPlatform } from './platform/web';
 
@@ -9,7 +9,7 @@ import { createWebPlatform } from './platform/web';
 const rootScreen = (async () => {
   await import('react-dom/client');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return import('./rootScreen');
+  return import('./app/rootScreen');
 })();
 
 const platform = createWebPlatform();

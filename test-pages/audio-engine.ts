@@ -1,7 +1,7 @@
 // The audio engine on its own: a page's player service over the browser's media player and media session,
 // with the built-in tracks. `?tracks=bad` mixes in a missing file and a file that is not audio.
-import { createNowPlayingMarker } from '../src/app/nowPlayingMarker';
-import { AUDIO_FOLDER, DEFAULT_ARTWORK_ASSET, TRACKS } from '../src/app/config/content';
+import { createNowPlayingMarker } from '../src/shell/nowPlayingMarker';
+import { AUDIO_FOLDER, DEFAULT_ARTWORK_ASSET, TRACKS } from '../src/definition/content';
 import { appHandlerHolder } from '../src/audio/handlerHolder';
 import type { AudioTrack } from '../src/audio/audioTrack';
 import { PlayerService } from '../src/audio/playerService';

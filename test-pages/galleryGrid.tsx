@@ -3,9 +3,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { appConfig, argbToCss, GalleryPicture } from '../src/app/config';
-import { GALLERY_FOLDER, PICTURES } from '../src/app/config/content';
-import { muiThemeFor } from '../src/app/config/muiTheme';
+import { appConfig, argbToCss, GalleryPicture } from '../src/definition';
+import { GALLERY_FOLDER, PICTURES } from '../src/definition/content';
+import { muiThemeFor } from '../src/definition/muiTheme';
 import { GalleryBody } from '../src/gallery/GalleryBody';
 import { GalleryContentSource } from '../src/gallery/contentSource';
 import { GalleryCubit } from '../src/gallery/galleryCubit';

@@ -14,7 +14,7 @@ import { encodeWav } from './synth.mjs';
 import { tunes } from './tunes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const content = JSON.parse(readFileSync(join(root, 'src/app/config/content.json'), 'utf8'));
+const content = JSON.parse(readFileSync(join(root, 'src/definition/content.json'), 'utf8'));
 const [tmp, ...only] = process.argv.slice(2);
 if (!tmp) throw new Error('usage: tracks.mjs <tmp dir> [track file name ...]');
 

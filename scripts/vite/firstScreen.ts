@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/app/images/responsiveImages.ts';
+import { FIRST_SCREEN_IMAGES, IMAGE_FORMATS, variantPath } from '../../src/shell/images/responsiveImages.ts';
 import { fallbackFontFaces } from '../font-fallbacks.mjs';
 import { precompress } from '../precompress.mjs';
 
@@ -92,7 +92,7 @@ async function renderFirstScreen(root: string): Promise<{ html: string; styles: 
     appType: 'custom',
   });
   try {
-    const entry = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderFirstScreen(): string };
+    const entry = (await server.ssrLoadModule('/src/app/prerender.tsx')) as { renderFirstScreen(): string };
     return collectStyles(entry.renderFirstScreen());
   } finally {
     await server.close();

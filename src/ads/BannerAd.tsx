@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useServices } from '../app/appContext';
-import type { BannerAdUnit } from '../app/config';
+import { useServices } from '../shell/appContext';
+import type { BannerAdUnit } from '../definition';
 import type { AdSize } from '../platform';
 import { EVENT_BANNER_IMPRESSION } from './analyticsService';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useServices } from '../app/appContext';
-import { argbToCss, type NativeAdUnit } from '../app/config';
-import { MaterialIcon } from '../app/icons';
-import { useAppTheme } from '../app/theme';
+import { useServices } from '../shell/appContext';
+import { argbToCss, type NativeAdUnit } from '../definition';
+import { MaterialIcon } from '../shell/icons';
+import { useAppTheme } from '../shell/theme';
 import type { NativeAd } from '../platform';
 import { EVENT_NATIVE_IMPRESSION } from './analyticsService';
 import { NATIVE_AD_FACTORY_ID, nativeAdColours, nativeAdStyleMap } from './nativeAdStyles';

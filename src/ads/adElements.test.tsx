@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ServicesContext } from '../app/appContext';
-import { argbToCss, buildAppConfig, settingsFromEnv } from '../app/config';
-import { PageNavigator } from '../app/navigation/pageNavigator';
-import type { AppServices } from '../app/services';
-import { AppThemeProvider } from '../app/theme';
+import { ServicesContext } from '../shell/appContext';
+import { argbToCss, buildAppConfig, settingsFromEnv } from '../definition';
+import { PageNavigator } from '../shell/navigation/pageNavigator';
+import type { AppServices } from '../shell/services';
+import { AppThemeProvider } from '../shell/theme';
 import type { AdsSdk } from '../platform';
 import { createFakePlatform } from '../platform/testing';
 import { FakeLogs } from '../platform/testing/fakeLogs';

@@ -1,11 +1,11 @@
-import type { NavigationListener, NavigationTarget } from '../app/navigation/pageNavigator';
+import type { NavigationListener, NavigationTarget } from '../shell/navigation/pageNavigator';
 import { AdUnitBase } from './adsStartup';
 import {
   NATIVE_AD,
   type BannerAdUnit as BannerAdUnitRecord,
   type NativeAdUnit as NativeAdUnitRecord,
   type PageSettings,
-} from '../app/config';
+} from '../definition';
 
 /** A native ad placement. */
 export class NativeAdUnit extends AdUnitBase<NativeAdUnitRecord> {}

@@ -1,4 +1,4 @@
-import type { NavigationListener, NavigationTarget } from '../app/navigation/pageNavigator';
+import type { NavigationListener, NavigationTarget } from '../shell/navigation/pageNavigator';
 import type { Preferences } from '../platform';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

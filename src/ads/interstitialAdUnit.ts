@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit as InterstitialAdUnitRecord } from '../app/config';
+import type { InterstitialAdUnit as InterstitialAdUnitRecord } from '../definition';
 import type { InterstitialAd } from '../platform';
 import { AdUnitBase } from './adsStartup';
 import { EVENT_INTERSTITIAL_IMPRESSION } from './analyticsService';

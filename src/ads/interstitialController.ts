@@ -1,5 +1,5 @@
-import type { EventLogger, NavigationListener, NavigationTarget } from '../app/navigation/pageNavigator';
-import { INTERSTITIAL_AD, type PageSettings } from '../app/config';
+import type { EventLogger, NavigationListener, NavigationTarget } from '../shell/navigation/pageNavigator';
+import { INTERSTITIAL_AD, type PageSettings } from '../definition';
 import type { InterstitialAdUnit } from './interstitialAdUnit';
 import { ReportClient } from './reportClient';
 

@@ -1,4 +1,4 @@
-import { APP_SCHEME } from '../app/config';
+import { APP_SCHEME } from '../definition';
 import { argbHex, nativeAdStyleMap } from './nativeAdStyles';
 
 describe('native ad styles', () => {

@@ -1,4 +1,4 @@
-import type { Argb, ColourScheme } from '../app/config';
+import type { Argb, ColourScheme } from '../definition';
 import type { NativeCustomOptions } from '../platform';
 
 /** The native-ad factory of the app's native side that lays out native ads. */

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { AppLifecycle, Http, LifecycleState, Logs } from '../platform';
-import type { ReportingSettings } from '../app/config';
+import type { ReportingSettings } from '../definition';
 import { hmacSha1Base64Url } from './signature';
 
 /** The one thing the client changes on the interstitial controller. */

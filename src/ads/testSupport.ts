@@ -1,5 +1,5 @@
 /** Shared set-up of the ads tests. */
-import type { ReportingSettings } from '../app/config';
+import type { ReportingSettings } from '../definition';
 import type { FakeHttp } from '../platform/testing/fakeHttp';
 
 /** A reporting service that answers every request with an empty settings object. */

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AboutPage } from './config';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AboutPage } from '../definition';
 import { preloadScreens, renderApp } from './testing/renderApp';
-import { pageOfKind, withPageSettings } from './testing/pages';
-import { appBarButtons, topAppBar, topPage, topRoute } from './testing/screens';
+import { pageOfKind, withPageSettings } from '../shell/testing/pages';
+import { appBarButtons, topAppBar, topPage, topRoute } from '../shell/testing/screens';
 
 beforeAll(preloadScreens);
 

@@ -1,19 +1,21 @@
-import './appFonts';
+import '../definition/appFonts';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppHistory } from '../platform/history';
 import { PlatformContext } from '../platform/PlatformContext';
-import { AppConfigContext, NowPlayingContext, ServicesContext } from './appContext';
-import { ErrorBoundary } from './frame/ErrorBoundary';
-import { ErrorCard } from './frame/ErrorCard';
-import { NavigatorView } from './navigation/NavigatorView';
-import { crashNavigationObserver, RouteStateObserver } from './navigation/observers';
-import { buildRouteTable, PAGE_FAILED } from './navigation/routes';
-import { StackNavigator } from './navigation/stackNavigator';
-import { createNowPlayingMarker } from './nowPlayingMarker';
-import type { AppServices } from './services';
-import { AppThemeProvider } from './theme';
+import { AppConfigContext, NowPlayingContext, ServicesContext } from '../shell/appContext';
+import { bannerElement } from '../ads/BannerAd';
+import { BannerElementContext } from '../shell/frame/BannerSlot';
+import { ErrorBoundary } from '../shell/frame/ErrorBoundary';
+import { ErrorCard } from '../shell/frame/ErrorCard';
+import { NavigatorView } from '../shell/navigation/NavigatorView';
+import { crashNavigationObserver, RouteStateObserver } from '../shell/navigation/observers';
+import { buildRouteTable, PAGE_FAILED } from './routes';
+import { StackNavigator } from '../shell/navigation/stackNavigator';
+import { createNowPlayingMarker } from '../shell/nowPlayingMarker';
+import type { AppServices } from '../shell/services';
+import { AppThemeProvider } from '../shell/theme';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -55,22 +57,24 @@ export function AppRoot({ services, history }: AppRootProps) {
       <ServicesContext.Provider value={services}>
         <AppConfigContext.Provider value={config}>
           <NowPlayingContext.Provider value={marker}>
-            <AppThemeProvider theme={config.theme}>
-              <CssBaseline />
-              <Box lang="en-US" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                <ErrorBoundary
-                  onError={(error, componentStack) => {
-                    const stack = error instanceof Error ? error.stack : componentStack;
-                    platform.crash.captureException(error, stack).catch(() => {});
-                  }}
-                  fallback={(_error, rebuild) => (
-                    <ErrorCard title={PAGE_FAILED.title} message={PAGE_FAILED.message} onRetry={rebuild} />
-                  )}
-                >
-                  <NavigatorView navigator={navigator} firstRoute={config.firstRoute} />
-                </ErrorBoundary>
-              </Box>
-            </AppThemeProvider>
+            <BannerElementContext.Provider value={bannerElement}>
+              <AppThemeProvider theme={config.theme}>
+                <CssBaseline />
+                <Box lang="en-US" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                  <ErrorBoundary
+                    onError={(error, componentStack) => {
+                      const stack = error instanceof Error ? error.stack : componentStack;
+                      platform.crash.captureException(error, stack).catch(() => {});
+                    }}
+                    fallback={(_error, rebuild) => (
+                      <ErrorCard title={PAGE_FAILED.title} message={PAGE_FAILED.message} onRetry={rebuild} />
+                    )}
+                  >
+                    <NavigatorView navigator={navigator} firstRoute={config.firstRoute} />
+                  </ErrorBoundary>
+                </Box>
+              </AppThemeProvider>
+            </BannerElementContext.Provider>
           </NowPlayingContext.Provider>
         </AppConfigContext.Provider>
       </ServicesContext.Provider>

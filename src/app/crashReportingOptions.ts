@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashReportingOptions } from '../platform';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../definition';
 
 /** Share of error events sent to crash reporting. */
 export const CRASH_SAMPLE_RATE = 0.1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { buildAppConfig, settingsFromEnv, type AppConfig } from './config';
+import { buildAppConfig, settingsFromEnv, type AppConfig } from '../definition';
 import { startApp, type StartedServices } from './startup';
 
 const ADS_TIMEOUT_LINE = ':::Admob initialize timeout:::';

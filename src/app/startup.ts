@@ -6,10 +6,10 @@ import { InterstitialAdUnit } from '../ads/interstitialAdUnit';
 import { InterstitialController } from '../ads/interstitialController';
 import { ReportClient } from '../ads/reportClient';
 import type { Platform } from '../platform';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../definition';
 import { crashReportingOptions, scopeTags } from './crashReportingOptions';
-import { PageNavigator } from './navigation/pageNavigator';
-import type { AppServices } from './services';
+import { PageNavigator } from '../shell/navigation/pageNavigator';
+import type { AppServices } from '../shell/services';
 
 /** Below this Android SDK level the ads platform is not started. */
 export const MIN_ADS_SDK = 20;

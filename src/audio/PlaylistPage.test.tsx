@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AudioTrackEntry } from '../app/config';
-import { DEFAULT_ARTWORK_ASSET } from '../app/config/content';
-import { withPageSettings } from '../app/testing/pages';
+import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AudioTrackEntry } from '../definition';
+import { DEFAULT_ARTWORK_ASSET } from '../definition/content';
+import { withPageSettings } from '../shell/testing/pages';
 import { preloadScreens, renderApp } from '../app/testing/renderApp';
-import { topAppBar, topPage, topRoute } from '../app/testing/screens';
-import type { AudioPlayerSettings } from '../app/config';
+import { topAppBar, topPage, topRoute } from '../shell/testing/screens';
+import type { AudioPlayerSettings } from '../definition';
 
 /** Renders of the queue panel, counted through its module. */
 const queueRenders = vi.hoisted(() => ({ count: 0 }));

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import type { NowPlayingMarker } from '../app/nowPlayingMarker';
+import type { NowPlayingMarker } from '../shell/nowPlayingMarker';
 import type { Platform } from '../platform';
 import type { LifecycleState, Unsubscribe } from '../platform/lifecycle';
 import {

@@ -7,8 +7,8 @@ import {
   map,
   type Subscription,
 } from 'rxjs';
-import type { NowPlayingMarker } from '../app/nowPlayingMarker';
-import { DEFAULT_ARTWORK_ASSET } from '../app/config/content';
+import type { NowPlayingMarker } from '../shell/nowPlayingMarker';
+import { DEFAULT_ARTWORK_ASSET } from '../definition/content';
 import { deepEqual } from '../lib/equality';
 import { StateHolder } from '../lib/stateHolder';
 import type { Platform } from '../platform';

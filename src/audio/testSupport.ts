@@ -1,6 +1,6 @@
 /** Builders shared by the audio tests. */
-import { DEFAULT_ARTWORK_ASSET } from '../app/config/content';
-import { createNowPlayingMarker, type NowPlayingMarker } from '../app/nowPlayingMarker';
+import { DEFAULT_ARTWORK_ASSET } from '../definition/content';
+import { createNowPlayingMarker, type NowPlayingMarker } from '../shell/nowPlayingMarker';
 import { FakeMediaSession } from '../platform/testing/fakeMediaSession';
 import { FakeTempFiles } from '../platform/testing/fakeTempFiles';
 import type { DeviceOs } from '../platform/device';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayerSettings, AudioTrackEntry } from '../app/config';
+import type { AudioPlayerSettings, AudioTrackEntry } from '../definition';
 import { StateHolder } from '../lib/stateHolder';
 import { SocketException } from '../platform/mediaPlayer';
 import type { AudioTrack } from './audioTrack';

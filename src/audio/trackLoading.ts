@@ -2,8 +2,8 @@
  * Loading a page's playlist into its player state: the definition's track entries become AudioTrack
  * records, and every outcome (list, empty list, failure) becomes a list status with its message.
  */
-import type { AudioPlayerSettings, AudioTrackEntry } from '../app/config';
-import type { NowPlayingMarker } from '../app/nowPlayingMarker';
+import type { AudioPlayerSettings, AudioTrackEntry } from '../definition';
+import type { NowPlayingMarker } from '../shell/nowPlayingMarker';
 import type { Logs } from '../platform/logs';
 import { SocketException } from '../platform/mediaPlayer';
 import type { AudioTrack, StatusMessage } from './audioTrack';

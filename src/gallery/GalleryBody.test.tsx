@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import { NetworkFailure } from '../platform/connectivity';
 import { PlatformContext } from '../platform/PlatformContext';
 import { createFakePlatform } from '../platform/testing';

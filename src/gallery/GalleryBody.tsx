@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
-import { ErrorCard } from '../app/frame/ErrorCard';
-import type { GalleryPicture } from '../app/config/types';
+import { ErrorCard } from '../shell/frame/ErrorCard';
+import type { GalleryPicture } from '../definition/types';
 import { useHolderState } from '../lib/useStateHolder';
 import { usePlatform } from '../platform/PlatformContext';
 import { useGalleryCubit } from './galleryContext';

@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type Ref } from 'react';
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import { GalleryTile } from './GalleryTile';
 import { CENTRED, Progress } from './Progress';
 import { REFRESH_DISPLACEMENT, REFRESH_INDICATOR_SIZE, usePullToRefresh } from './usePullToRefresh';

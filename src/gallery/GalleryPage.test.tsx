@@ -8,16 +8,16 @@ import {
   type GalleryCard,
   type GalleryPicture,
   type PhotoGalleryPage,
-} from '../app/config';
-import type { NavigationListener } from '../app/navigation/pageNavigator';
-import { pageOfKind } from '../app/testing/pages';
+} from '../definition';
+import type { NavigationListener } from '../shell/navigation/pageNavigator';
+import { pageOfKind } from '../shell/testing/pages';
 import { renderApp } from '../app/testing/renderApp';
-import { topAppBar, topPage, topRoute } from '../app/testing/screens';
+import { topAppBar, topPage, topRoute } from '../shell/testing/screens';
 
 const VIEWER_ROUTE = `${PHOTO_GALLERY_ROUTE}/viewer`;
 
 beforeAll(async () => {
-  await Promise.all([import('./GalleryPage'), import('../app/frame/OverflowMenu')]);
+  await Promise.all([import('./GalleryPage'), import('../shell/frame/OverflowMenu')]);
 });
 
 async function openGallery(options: Parameters<typeof renderApp>[0] = {}, afterTap = () => {}) {

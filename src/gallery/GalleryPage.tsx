@@ -1,10 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { useNavigator, useServices } from '../app/appContext';
-import { argbToCss } from '../app/config/colour';
-import type { GalleryPicture, PhotoGalleryPage } from '../app/config/types';
-import { PageFrame } from '../app/frame/PageFrame';
-import type { RouteNavigator } from '../app/navigation/stackNavigator';
-import { useAppTheme } from '../app/theme';
+import { useNavigator, useServices } from '../shell/appContext';
+import { argbToCss } from '../definition/colour';
+import type { GalleryPicture, PhotoGalleryPage } from '../definition/types';
+import { PageFrame } from '../shell/frame/PageFrame';
+import type { RouteNavigator } from '../shell/navigation/stackNavigator';
+import { useAppTheme } from '../shell/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { GalleryBody } from './GalleryBody';
 import { GalleryContentSource } from './contentSource';

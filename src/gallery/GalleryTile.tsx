@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { CENTRED_OVER, Progress } from './Progress';
 import { retrySrc } from './retrySrc';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, settingsFromEnv } from '../app/config';
-import { AppThemeProvider } from '../app/theme';
+import { buildAppConfig, settingsFromEnv } from '../definition';
+import { AppThemeProvider } from '../shell/theme';
 import type { DeviceOs } from '../platform/device';
 import { PictureViewer } from './PictureViewer';
 import { ViewerButtonColumn } from './ViewerButtonColumn';

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import type { DeviceOs } from '../platform/device';
 import { GalleryIcon, ZOOM_ICON } from './materialIcon';
 import { CENTRED_OVER, Progress } from './Progress';

@@ -2,11 +2,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../app/config/colour';
-import { textStyleCss } from '../app/config/muiTheme';
-import { APP_BAR_HEIGHT, STATUS_BAR } from '../app/frame/FrameAppBar';
-import { MATERIAL, MaterialGlyph } from '../app/icons';
-import { isOpaque, useAppTheme } from '../app/theme';
+import { argbToCss } from '../definition/colour';
+import { textStyleCss } from '../definition/muiTheme';
+import { APP_BAR_HEIGHT, STATUS_BAR } from '../shell/frame/FrameAppBar';
+import { MATERIAL, MaterialGlyph } from '../shell/icons';
+import { isOpaque, useAppTheme } from '../shell/theme';
 
 /**
  * The viewer's app bar, in the look of the page frame's: a back control, the picture's title and any

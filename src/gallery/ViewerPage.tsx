@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { useNavigator } from '../app/appContext';
-import { argbToCss } from '../app/config/colour';
-import type { GalleryPicture, PhotoGalleryPage } from '../app/config/types';
-import { BannerSlot } from '../app/frame/BannerSlot';
-import { PageThemed } from '../app/frame/PageFrame';
-import type { ReadyRoute } from '../app/navigation/stackNavigator';
-import { useAppTheme } from '../app/theme';
+import { useNavigator } from '../shell/appContext';
+import { argbToCss } from '../definition/colour';
+import type { GalleryPicture, PhotoGalleryPage } from '../definition/types';
+import { BannerSlot } from '../shell/frame/BannerSlot';
+import { PageThemed } from '../shell/frame/PageFrame';
+import type { ReadyRoute } from '../shell/navigation/stackNavigator';
+import { useAppTheme } from '../shell/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';

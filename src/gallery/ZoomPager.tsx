@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { CENTRED, CENTRED_OVER, Progress } from './Progress';
 import { retrySrc } from './retrySrc';

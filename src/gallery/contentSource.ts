@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 
 /** The text form of a value inside a response: lists as "[a, b]", records as "{field: value}". */
 function textForm(value: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GalleryPicture } from '../app/config/types';
+import { GalleryPicture } from '../definition/types';
 import { deepEqual } from '../lib/equality';
 import { NetworkFailure } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/fakeConnectivity';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 import { StateHolder } from '../lib/stateHolder';
 import { NetworkFailure, type Connectivity } from '../platform/connectivity';
 import type { Unsubscribe } from '../platform/lifecycle';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/types';
+import type { GalleryPicture } from '../definition/types';
 
 /*
  * The states of a gallery page. Plain records compared by value: a state equals another of the same

@@ -1,4 +1,4 @@
-import { MaterialGlyph } from '../app/icons';
+import { MaterialGlyph } from '../shell/icons';
 
 export const BROKEN_IMAGE_ICON = 57911;
 export const ZOOM_ICON = 59135;

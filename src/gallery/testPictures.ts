@@ -1,4 +1,4 @@
-import { GalleryPicture } from '../app/config/types';
+import { GalleryPicture } from '../definition/types';
 
 /** Small picture lists for the gallery's tests. */
 export function testPictures(

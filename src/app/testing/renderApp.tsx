@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { FakeHistory } from '../../platform/testing/fakeHistory';
 import { AppRoot } from '../AppRoot';
-import { buildAppConfig, settingsFromEnv, type AppConfig } from '../config';
-import { PageNavigator, type NavigationListener } from '../navigation/pageNavigator';
-import type { AppServices } from '../services';
+import { buildAppConfig, settingsFromEnv, type AppConfig } from '../../definition';
+import { PageNavigator, type NavigationListener } from '../../shell/navigation/pageNavigator';
+import type { AppServices } from '../../shell/services';
 
 export interface AppUnderTest {
   readonly platform: FakePlatform;
@@ -50,9 +50,9 @@ export function renderApp(
 /** Loads the lazily loaded screens and parts ahead, so tests do not wait for their first transform. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([
-    import('../about/AboutPage'),
-    import('../drawer/DrawerMenu'),
-    import('../frame/OverflowMenu'),
+    import('../../pages/about/AboutPage'),
+    import('../../shell/drawer/DrawerMenu'),
+    import('../../shell/frame/OverflowMenu'),
     import('../../gallery/GalleryPage'),
     import('../../audio/PlaylistPage'),
     import('@mui/material/Tooltip'),

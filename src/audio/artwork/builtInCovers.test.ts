@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AUDIO_FOLDER, TRACKS } from '../../app/config/content';
+import { AUDIO_FOLDER, TRACKS } from '../../definition/content';
 import { extractPicture } from './extractPicture';
 
 const publicFile = (path: string) =>

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { MaterialGlyph } from '../../app/icons';
+import { MaterialGlyph } from '../../shell/icons';
 import { usePanelController, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { PlayPauseIcon } from './PlayPauseIcon';

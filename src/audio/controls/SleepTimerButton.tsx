@@ -3,14 +3,14 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MaterialGlyph } from '../../app/icons';
+import { MaterialGlyph } from '../../shell/icons';
 import { usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
 import { countdownText } from './timeTexts';
 import { TimerPicker } from './TimerPicker';
-import { useBackCloses } from '../../app/navigation/useBackCloses';
+import { useBackCloses } from '../../shell/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
 

@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { useBackCloses } from '../../app/navigation/useBackCloses';
+import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { SPEED_CHOICES, speedFaceText } from './timeTexts';

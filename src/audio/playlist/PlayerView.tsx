@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { MaterialGlyph } from '../../app/icons';
+import { MaterialGlyph } from '../../shell/icons';
 import { ControlsRow } from '../controls/ControlsRow';
 import { PLAYER_GLYPHS } from '../controls/playerGlyphs';
 import { SeekBar } from '../controls/SeekBar';

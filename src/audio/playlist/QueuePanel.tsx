@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { useBackCloses } from '../../app/navigation/useBackCloses';
+import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { highlightColour } from '../controls/playerGlyphs';
 import type { PlayerState } from '../playerState';
 import { fastOutSlowIn } from './panelController';

@@ -2,7 +2,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AudioPlayerSettings, AudioTrackEntry } from '../../app/config';
+import type { AudioPlayerSettings, AudioTrackEntry } from '../../definition';
 import type { FakeMediaPlayer } from '../../platform/testing/fakeMediaPlayer';
 import { serviceSetup, settle, type ServiceSetup } from '../testSupport';
 import { createPlayerService } from '../trackLoading';

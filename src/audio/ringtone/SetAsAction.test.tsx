@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUDIO_PLAYER_ROUTE, pageTheme, type AudioPlayerSettings } from '../../app/config';
-import { AUDIO_FOLDER, DEFAULT_ARTWORK_ASSET, TRACKS } from '../../app/config/content';
-import { pageOfKind, withPageSettings } from '../../app/testing/pages';
+import { AUDIO_PLAYER_ROUTE, pageTheme, type AudioPlayerSettings } from '../../definition';
+import { AUDIO_FOLDER, DEFAULT_ARTWORK_ASSET, TRACKS } from '../../definition/content';
+import { pageOfKind, withPageSettings } from '../../shell/testing/pages';
 import { preloadScreens, renderApp } from '../../app/testing/renderApp';
-import { appBarButtons, topAppBar } from '../../app/testing/screens';
+import { appBarButtons, topAppBar } from '../../shell/testing/screens';
 import type { DeviceOs } from '../../platform/device';
 import { NativeCallError } from '../../platform/nativeCallError';
 import { RINGTONE_KINDS, type _RingtoneKind } from './ringtoneKinds';

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
-import type { GalleryPicture } from '../../app/config/types';
-import { MaterialIcon } from '../../app/icons';
+import type { GalleryPicture } from '../../definition/types';
+import { MaterialIcon } from '../../shell/icons';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useProgressDialog } from './ProgressDialog';
 import { sharePicture } from './sharePicture';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../definition/types';
 import type { AssetBundle } from '../../platform/assets';
 import type { Logs } from '../../platform/logs';
 import type { Share } from '../../platform/share';

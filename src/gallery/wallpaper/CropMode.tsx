@@ -1,8 +1,8 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { MaterialIcon } from '../../app/icons';
-import { useBackCloses } from '../../app/navigation/useBackCloses';
+import { MaterialIcon } from '../../shell/icons';
+import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { ViewerAppBar } from '../ViewerAppBar';
 import type { CropController } from './cropController';
 import { CropView } from './CropView';

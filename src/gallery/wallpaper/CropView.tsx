@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
-import { FaIcon } from '../../app/icons';
+import { FaIcon } from '../../shell/icons';
 import { CENTRED_OVER, Progress } from '../Progress';
 import type { CropController } from './cropController';
 import { constrainFrame, initialFrame, naturalRegion, type Rect } from './cropGeometry';

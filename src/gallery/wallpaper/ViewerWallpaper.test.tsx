@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext, NavigatorContext, ServicesContext } from '../../app/appContext';
-import { buildAppConfig, settingsFromEnv } from '../../app/config';
-import { PageThemed } from '../../app/frame/PageFrame';
-import { PageNavigator } from '../../app/navigation/pageNavigator';
-import type { StackNavigator } from '../../app/navigation/stackNavigator';
-import { pageOfKind } from '../../app/testing/pages';
+import { AppConfigContext, NavigatorContext, ServicesContext } from '../../shell/appContext';
+import { buildAppConfig, settingsFromEnv } from '../../definition';
+import { PageThemed } from '../../shell/frame/PageFrame';
+import { PageNavigator } from '../../shell/navigation/pageNavigator';
+import type { StackNavigator } from '../../shell/navigation/stackNavigator';
+import { pageOfKind } from '../../shell/testing/pages';
 import { NetworkFailure } from '../../platform/connectivity';
 import type { DeviceOs } from '../../platform/device';
 import { PlatformContext } from '../../platform/PlatformContext';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../definition/types';
 import { useHolderState } from '../../lib/useStateHolder';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CropController } from './cropController';

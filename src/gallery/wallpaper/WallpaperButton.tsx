@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import { MaterialIcon } from '../../app/icons';
+import { MaterialIcon } from '../../shell/icons';
 
 export const WALLPAPER_LABEL = 'SET AS WALLPAPER';
 export const WALLPAPER_ICON = 59082;

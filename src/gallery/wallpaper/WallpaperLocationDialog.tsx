@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { MaterialIcon } from '../../app/icons';
+import { MaterialIcon } from '../../shell/icons';
 import type { WallpaperLocation } from './wallpaperState';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../definition/types';
 import { StateHolder } from '../../lib/stateHolder';
 import type { AssetBundle } from '../../platform/assets';
 import { NetworkFailure } from '../../platform/connectivity';

@@ -1,0 +1,67 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { pageOfKind } from '../testing/pages';
+import { preloadScreens, renderApp } from '../../app/testing/renderApp';
+import { topAppBar, topPage } from '../testing/screens';
+
+/** Renders of the parts of a page frame with its search open, counted through their modules. */
+const renders = vi.hoisted(() => ({ appBar: 0, overlay: 0, results: 0 }));
+vi.mock('../frame/FrameAppBar', async (original) => {
+  const real = await original<typeof import('../frame/FrameAppBar')>();
+  return {
+    ...real,
+    FrameAppBar: (props: Parameters<typeof real.FrameAppBar>[0]) => {
+      renders.appBar++;
+      return createElement(real.FrameAppBar, props);
+    },
+  };
+});
+vi.mock('./SearchUi', async (original) => {
+  const real = await original<typeof import('./SearchUi')>();
+  return {
+    ...real,
+    SearchOverlay: (props: Parameters<typeof real.SearchOverlay>[0]) => {
+      renders.overlay++;
+      return createElement(real.SearchOverlay, props);
+    },
+    SearchResultsView: (props: Parameters<typeof real.SearchResultsView>[0]) => {
+      renders.results++;
+      return createElement(real.SearchResultsView, props);
+    },
+  };
+});
+
+beforeAll(async () => {
+  await preloadScreens();
+  await import('./SearchUi');
+});
+
+const results = () => within(topPage()).queryByTestId('search-results');
+const rowTexts = () =>
+  within(results()!)
+    .queryAllByRole('button')
+    .map((row) => row.textContent);
+
+describe('a search keystroke', () => {
+  it('rebuilds the results list and nothing else of the frame', async () => {
+    renderApp({ config: (c) => ({ ...c, firstRoute: pageOfKind(c, 'AudioPlayerModule').settings.route }) });
+    await within(topPage()).findByRole('list', { name: 'Tracks' });
+    const user = userEvent.setup();
+    await waitFor(async () => {
+      if (!screen.queryByRole('search'))
+        await user.click(within(topAppBar()).getByRole('button', { name: 'Search' }));
+      expect(within(topPage()).getByRole('textbox', { name: 'Search' })).toBeTruthy();
+    });
+    const field = within(topPage()).getByRole('textbox', { name: 'Search' });
+    await user.type(field, 'p');
+    expect(rowTexts()).toEqual(['Photo gallery', 'Play List']);
+
+    // "pho" narrows the list: the list is built again, the app bar and the search bar are not.
+    const before = { ...renders };
+    await user.type(field, 'ho');
+    expect(rowTexts()).toEqual(['Photo gallery']);
+    expect(renders).toEqual({ ...before, results: before.results + 1 });
+  });
+});
