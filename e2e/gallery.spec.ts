@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { swipe } from './touch';
 
 const GALLERY = '/photogallery_1639893553_45bde22c06';
 const VIEWER = `${GALLERY}/viewer`;
@@ -17,20 +18,6 @@ async function openGallery(page: Page) {
   await openApp(page);
   await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', GALLERY);
-}
-
-/** A one-finger horizontal swipe across the middle of the screen. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  const client = await page.context().newCDPSession(page);
-  const y = 450;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 /** Waits until the flight of the tapped tile into the viewer has landed. */

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { swipe } from './touch';
 
 // Pictures that fail to load (no network) load again when asked: pull-to-refresh, a tap on the
 // broken tile, and "Try again" in the viewer.
@@ -29,20 +30,6 @@ async function pullDown(page: Page) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A one-finger horizontal swipe across the middle of the screen. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  const client = await page.context().newCDPSession(page);
-  const y = 450;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 test('a broken picture loads on pull-to-refresh, and on a tap on its tile, once the network is back', async ({
