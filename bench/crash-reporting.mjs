@@ -23,7 +23,7 @@ export async function run({ baseURL, chromiumPath }) {
     const metrics = async () =>
       Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     await page.goto(baseURL);
-    await page.locator('[data-route]:not([aria-hidden])').waitFor();
+    await page.locator('#root[data-attached]').waitFor({ state: 'attached' });
     // Something to report while the SDK cannot load.
     await page.evaluate(() => {
       setTimeout(() => {

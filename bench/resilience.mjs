@@ -3,7 +3,7 @@
 //   → back), each figure taken after a forced garbage collection through the DevTools protocol, so
 //   that a leak shows as a growing figure.
 // - Offline start: after one visit (the service worker installed), the origin server is stopped and
-//   the browser set offline; the time from the reload to the dashboard's cards, median of 3.
+//   the browser set offline; the time from the reload to the dashboard taking taps (root screen attached), median of 3.
 import { chromium } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 const top = (page) => page.locator('[data-route]:not([aria-hidden])');
+// The first screen is drawn into the HTML; it takes taps once the root screen has attached.
+const attached = (page, options) =>
+  page.locator('#root[data-attached]').waitFor({ state: 'attached', ...options });
 
 async function roundTrip(page) {
   for (const [open, ready] of [
@@ -64,7 +67,7 @@ async function memory(browser, baseURL) {
   const client = await context.newCDPSession(page);
   await client.send('Performance.enable');
   await page.goto(new URL('./?adfill=0', baseURL).href);
-  await top(page).getByRole('button', { name: 'Play List' }).waitFor();
+  await attached(page);
   const lines = [];
   let done = 0;
   for (const target of [10, 100]) {
@@ -89,7 +92,7 @@ async function offlineStart(browser, dist, port) {
       (route) => route.fulfill({ status: 200, body: '{}' }),
     );
     await page.goto(origin);
-    await top(page).getByRole('button', { name: 'Play List' }).waitFor();
+    await attached(page);
     const controlled = await page.evaluate(
       () =>
         'serviceWorker' in navigator &&
@@ -112,7 +115,7 @@ async function offlineStart(browser, dist, port) {
       const start = Date.now();
       try {
         await page.reload({ timeout: 10_000 });
-        await top(page).getByRole('button', { name: 'Play List' }).waitFor({ timeout: 10_000 });
+        await attached(page, { timeout: 10_000 });
         times.push(Date.now() - start);
       } catch (error) {
         return [`offline reload to dashboard: fails (${String(error.message).split('\n')[0]})`];
