@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialGlyph } from '../../app/icons';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
@@ -14,7 +14,7 @@ import { useBackCloses } from '../../app/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
 
-/** The picker and the two buttons; built afresh, at zero, each time the sheet opens. */
+/** The picker and the two buttons, at zero. */
 function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => void }) {
   const [picked, setPicked] = useState(0);
   return (
@@ -48,6 +48,9 @@ function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => vo
 /**
  * The sheet where the sleep time is picked. Every change is kept at once as the timer's remaining
  * duration, so "Cancel" after a change still leaves that pick for the next "Ok".
+ *
+ * The sheet stays built, hidden, so that opening it only shows it; its content is built afresh, at
+ * zero, once a closed sheet has left the screen, ready for the next opening.
  */
 function SleepTimerSheet({
   timer,
@@ -58,12 +61,16 @@ function SleepTimerSheet({
   open: boolean;
   onClose: () => void;
 }) {
+  const [round, setRound] = useState(0);
+  const built = useBuiltSoon();
   return (
     <Drawer
       anchor="bottom"
+      keepMounted={built}
       open={open}
       onClose={onClose}
       slotProps={{
+        transition: { onExited: () => setRound((n) => n + 1) },
         paper: {
           'aria-label': 'Sleep timer',
           role: 'dialog',
@@ -71,7 +78,7 @@ function SleepTimerSheet({
         },
       }}
     >
-      <SheetContent timer={timer} onClose={onClose} />
+      <SheetContent key={round} timer={timer} onClose={onClose} />
     </Drawer>
   );
 }

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useBackCloses } from '../../app/navigation/useBackCloses';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { SPEED_CHOICES, speedFaceText } from './timeTexts';
 
@@ -15,6 +15,7 @@ export function SpeedMenu() {
   const service = usePlayerService();
   const { speed, active } = usePlayerView(speedView);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const built = useBuiltSoon();
   const close = () => setAnchor(null);
   useBackCloses(anchor !== null, close);
   return (
@@ -30,9 +31,9 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
-      {/* Built with the player view (ahead of the first tap), so that opening only shows it. */}
+      {/* Built soon after the player view shows (ahead of the first tap), so that opening only shows it. */}
       <Menu
-        keepMounted
+        keepMounted={built}
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
