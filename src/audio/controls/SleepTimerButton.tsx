@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialGlyph } from '../../app/icons';
 import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
@@ -14,8 +14,14 @@ import { useBackCloses } from '../../app/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
 
-/** The picker and the two buttons, at zero. */
-function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => void }) {
+/** The picker and the two buttons, at zero; not built again when the sheet opens or closes. */
+const SheetContent = memo(function SheetContent({
+  timer,
+  onClose,
+}: {
+  timer: SleepTimer;
+  onClose: () => void;
+}) {
   const [picked, setPicked] = useState(0);
   return (
     <Box sx={{ pt: 2 }}>
@@ -43,7 +49,7 @@ function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => vo
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The sheet where the sleep time is picked. Every change is kept at once as the timer's remaining
@@ -94,7 +100,8 @@ export function SleepTimerButton() {
   const [timer] = useState(() => new SleepTimer(() => void service.pause()));
   const { running, remaining } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
   const [sheetOpen, setSheetOpen] = useState(false);
-  useBackCloses(sheetOpen, () => setSheetOpen(false));
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  useBackCloses(sheetOpen, closeSheet);
 
   useEffect(() => {
     if (!active) timer.cancel();
@@ -121,7 +128,7 @@ export function SleepTimerButton() {
       >
         {running ? countdownText(remaining) : 'Sleep timer'}
       </Button>
-      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={closeSheet} />
     </>
   );
 }

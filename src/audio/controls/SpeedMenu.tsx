@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBackCloses } from '../../app/navigation/useBackCloses';
 import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
@@ -16,7 +16,25 @@ export function SpeedMenu() {
   const { speed, active } = usePlayerView(speedView);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const built = useBuiltSoon();
-  const close = () => setAnchor(null);
+  const close = useCallback(() => setAnchor(null), []);
+  // The same items while the menu opens and closes: only the menu itself follows the opening.
+  const items = useMemo(
+    () =>
+      SPEED_CHOICES.map((choice) => (
+        <MenuItem
+          key={choice.value}
+          disabled={!active}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            close();
+            void service.setSpeed(choice.value);
+          }}
+        >
+          {choice.label}
+        </MenuItem>
+      )),
+    [active, close, service],
+  );
   useBackCloses(anchor !== null, close);
   return (
     <>
@@ -39,19 +57,7 @@ export function SpeedMenu() {
         onClose={close}
         slotProps={{ paper: { role: 'region', 'aria-label': 'Playback speed' } }}
       >
-        {SPEED_CHOICES.map((choice) => (
-          <MenuItem
-            key={choice.value}
-            disabled={!active}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              void service.setSpeed(choice.value);
-            }}
-          >
-            {choice.label}
-          </MenuItem>
-        ))}
+        {items}
       </Menu>
     </>
   );
