@@ -60,6 +60,7 @@ function answerFrame(source) {
 
 const topPage = `document.querySelector('[data-route]:not([aria-hidden])')`;
 const inTop = (selector) => `${topPage}?.querySelector(${JSON.stringify(selector)})`;
+const dialogShown = `[...document.querySelectorAll('[role="dialog"]')].some((d) => d.checkVisibility({ visibilityProperty: true }))`;
 const interstitialShown = `document.querySelector('[data-testid="test-interstitial"]')`;
 
 /** Runs one interaction and answers its figures: { duration, processing, answer } in ms. */
@@ -167,10 +168,10 @@ async function pass(page, figures) {
   await record(
     'sleep timer sheet',
     () => top.getByRole('button', { name: 'Sleep timer' }).tap(),
-    `document.querySelector('[role="dialog"][aria-label="Sleep timer"], [role="dialog"][aria-labelledby]')`,
+    `document.querySelector('[role="dialog"][aria-label="Sleep timer"]')?.checkVisibility({ visibilityProperty: true })`,
   );
   await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await record(
     'queue panel',
     () => top.getByRole('button', { name: 'Queue' }).tap(),
@@ -227,9 +228,9 @@ async function pass(page, figures) {
   await record(
     'share',
     () => top.getByTestId('picture-viewer').getByRole('button', { name: 'Share' }).tap(),
-    `window.__interactionBench.shared > 0 || document.querySelector('[role="dialog"]')`,
+    `window.__interactionBench.shared > 0 || ${dialogShown}`,
   );
-  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+  await page.waitForFunction(`!(${dialogShown})`);
   await record(
     'crop mode (set as wallpaper)',
     () => top.getByTestId('picture-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }).tap(),

@@ -48,6 +48,11 @@ export function muiThemeFor(theme: AppTheme): Theme {
     mui = createTheme({
       palette: structuredClone(theme.palette),
       typography: { fontFamily: theme.textStyles.bodyText1.cssFamily, ...variants },
+      components: {
+        // The app's root is fixed to the viewport and never scrolls, so menus, sheets and dialogs
+        // need not lock the body's scrolling: that would lay out the whole page again on each opening.
+        MuiModal: { defaultProps: { disableScrollLock: true } },
+      },
     });
     built.set(theme, mui);
   }

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { MaterialGlyph } from '../../shell/icons';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
@@ -14,8 +14,14 @@ import { useBackCloses } from '../../shell/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
 
-/** The picker and the two buttons; built afresh, at zero, each time the sheet opens. */
-function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => void }) {
+/** The picker and the two buttons, at zero; not built again when the sheet opens or closes. */
+const SheetContent = memo(function SheetContent({
+  timer,
+  onClose,
+}: {
+  timer: SleepTimer;
+  onClose: () => void;
+}) {
   const [picked, setPicked] = useState(0);
   return (
     <Box sx={{ pt: 2 }}>
@@ -43,11 +49,14 @@ function SheetContent({ timer, onClose }: { timer: SleepTimer; onClose: () => vo
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The sheet where the sleep time is picked. Every change is kept at once as the timer's remaining
  * duration, so "Cancel" after a change still leaves that pick for the next "Ok".
+ *
+ * The sheet stays built, hidden, so that opening it only shows it; its content is built afresh, at
+ * zero, once a closed sheet has left the screen, ready for the next opening.
  */
 function SleepTimerSheet({
   timer,
@@ -58,12 +67,16 @@ function SleepTimerSheet({
   open: boolean;
   onClose: () => void;
 }) {
+  const [round, setRound] = useState(0);
+  const built = useBuiltSoon();
   return (
     <Drawer
       anchor="bottom"
+      keepMounted={built}
       open={open}
       onClose={onClose}
       slotProps={{
+        transition: { onExited: () => setRound((n) => n + 1) },
         paper: {
           'aria-label': 'Sleep timer',
           role: 'dialog',
@@ -71,7 +84,7 @@ function SleepTimerSheet({
         },
       }}
     >
-      <SheetContent timer={timer} onClose={onClose} />
+      <SheetContent key={round} timer={timer} onClose={onClose} />
     </Drawer>
   );
 }
@@ -87,7 +100,8 @@ export function SleepTimerButton() {
   const [timer] = useState(() => new SleepTimer(() => void service.pause()));
   const { running, remaining } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
   const [sheetOpen, setSheetOpen] = useState(false);
-  useBackCloses(sheetOpen, () => setSheetOpen(false));
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  useBackCloses(sheetOpen, closeSheet);
 
   useEffect(() => {
     if (!active) timer.cancel();
@@ -114,7 +128,7 @@ export function SleepTimerButton() {
       >
         {running ? countdownText(remaining) : 'Sleep timer'}
       </Button>
-      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={closeSheet} />
     </>
   );
 }

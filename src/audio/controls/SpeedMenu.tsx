@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { SPEED_CHOICES, speedFaceText } from './timeTexts';
 
@@ -15,7 +15,26 @@ export function SpeedMenu() {
   const service = usePlayerService();
   const { speed, active } = usePlayerView(speedView);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
+  const built = useBuiltSoon();
+  const close = useCallback(() => setAnchor(null), []);
+  // The same items while the menu opens and closes: only the menu itself follows the opening.
+  const items = useMemo(
+    () =>
+      SPEED_CHOICES.map((choice) => (
+        <MenuItem
+          key={choice.value}
+          disabled={!active}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            close();
+            void service.setSpeed(choice.value);
+          }}
+        >
+          {choice.label}
+        </MenuItem>
+      )),
+    [active, close, service],
+  );
   useBackCloses(anchor !== null, close);
   return (
     <>
@@ -30,27 +49,15 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
-      {/* Built with the player view (ahead of the first tap), so that opening only shows it. */}
+      {/* Built soon after the player view shows (ahead of the first tap), so that opening only shows it. */}
       <Menu
-        keepMounted
+        keepMounted={built}
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
         slotProps={{ paper: { role: 'region', 'aria-label': 'Playback speed' } }}
       >
-        {SPEED_CHOICES.map((choice) => (
-          <MenuItem
-            key={choice.value}
-            disabled={!active}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              void service.setSpeed(choice.value);
-            }}
-          >
-            {choice.label}
-          </MenuItem>
-        ))}
+        {items}
       </Menu>
     </>
   );

@@ -235,6 +235,28 @@ describe('sleep timer', () => {
     expect(button('Sleep timer')).toBeTruthy();
   });
 
+  it('has its sheet built before it opens, and built afresh at zero once a closed one has gone', async () => {
+    const page = await renderPlayer(<PlayerView />);
+    await page.startPlaying(0);
+    await advance(100);
+    // Hidden while the sheet is closed, so found by its label rather than by its role.
+    const seconds = () => document.querySelector('[role="listbox"][aria-label="Seconds"]');
+    const ahead = seconds();
+    expect(ahead).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(button('Sleep timer'));
+    expect(screen.getByRole('dialog', { name: 'Sleep timer' })).toBeTruthy();
+    expect(seconds()).toBe(ahead);
+    fireEvent.click(option('Seconds', 3));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await advance(500);
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(seconds()).not.toBe(ahead);
+    expect(seconds()?.querySelector('[aria-selected="true"]')?.textContent).toBe('0');
+  });
+
   it('is cancelled by a press while it runs, and when the page stops playing', async () => {
     const page = await renderPlayer(<PlayerView />);
     const player = await page.startPlaying(0);

@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createHolderContext } from '../../lib/useStateHolder';
 import type { PlayerService } from '../playerService';
 import type { PlayerState } from '../playerState';
@@ -26,6 +34,20 @@ export function usePanelController(): AnimationController {
  * differs from that (another track's title, the queue's mark), not every control.
  */
 export const PlayerViewAheadContext = createContext(false);
+
+/**
+ * False on the first showing of a part, then true once React has time to spare (a transition after
+ * that showing's commit). A menu or sheet kept built once this turns true is built outside the tap
+ * that reveals the player view: a hidden view does not attach its portals, so building them with the
+ * view would add them to that tap.
+ */
+export function useBuiltSoon(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built;
+}
 
 /** The state of the page as it will be once it plays its selected track. */
 export function playingPreview(s: PlayerState): PlayerState {
