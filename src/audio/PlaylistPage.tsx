@@ -20,6 +20,7 @@ import {
   PanelControllerContext,
   PlayerServiceProvider,
   PlayerViewAheadContext,
+  useBuiltSoon,
   usePlayerService,
   usePlayerView,
 } from './playlist/playerContext';
@@ -49,6 +50,8 @@ const PlaylistBody = memo(function PlaylistBody({ playlist }: { playlist: readon
   const view = usePlayerView(frameView, frameRebuildWhen);
   const service = usePlayerService();
   const { logs } = usePlatform();
+  // The hidden player view is built just after the list has shown, not in the tap that opens the page.
+  const builtSoon = useBuiltSoon();
   switch (view.tracksStatus) {
     case 'initial':
     case 'tracksLoading':
@@ -72,9 +75,11 @@ const PlaylistBody = memo(function PlaylistBody({ playlist }: { playlist: readon
       return (
         <>
           <Activity mode={view.active ? 'hidden' : 'visible'}>{TRACK_LIST}</Activity>
-          <PlayerViewAheadContext.Provider value={true}>
-            <Activity mode={view.active ? 'visible' : 'hidden'}>{PLAYER_VIEW}</Activity>
-          </PlayerViewAheadContext.Provider>
+          {(builtSoon || view.active) && (
+            <PlayerViewAheadContext.Provider value={true}>
+              <Activity mode={view.active ? 'visible' : 'hidden'}>{PLAYER_VIEW}</Activity>
+            </PlayerViewAheadContext.Provider>
+          )}
         </>
       );
   }
