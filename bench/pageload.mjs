@@ -126,7 +126,13 @@ export async function run({ baseURL, chromiumPath }) {
   );
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    // Chromium's sandbox cannot start as root (a container, CI): only there does it go without.
+    chromeFlags: [
+      '--headless=new',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+    ],
   });
   try {
     await waitFor(staticURL);

@@ -106,9 +106,10 @@ const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/;
 
 /**
- * The app's code is fetched once the page has loaded (the first screen, its images and fonts), so
- * that nothing competes with them: the HTML is the launch screen until start-up has run. A stalled
- * image on a poor network does not hold the app back: it starts after a few seconds at the latest.
+ * The app's code is fetched once the page has loaded (the first screen, its images and fonts) and
+ * has been painted, so that nothing competes with them: the HTML is the launch screen until
+ * start-up has run. A stalled image on a poor network, or a page that paints nothing (a hidden
+ * tab), does not hold the app back: it starts after a few seconds at the latest.
  */
 function startAfterLoad(index: string): string {
   const entry = ENTRY_SCRIPT.exec(index)?.[1];
@@ -118,8 +119,9 @@ function startAfterLoad(index: string): string {
     `<script type="module">let started = false; const start = () => { if (started) return; started = true;` +
     `for (const href of ${JSON.stringify(preloads)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));` +
     `import(${JSON.stringify(entry)}); };` +
-    `if (document.readyState === 'complete') start();` +
-    `else { addEventListener('load', start, { once: true }); setTimeout(start, ${START_AT_THE_LATEST_MS}); }</script>`;
+    `const afterPaint = () => requestAnimationFrame(() => setTimeout(start, 0));` +
+    `if (document.readyState === 'complete') afterPaint(); else addEventListener('load', afterPaint, { once: true });` +
+    `setTimeout(start, ${START_AT_THE_LATEST_MS});</script>`;
   return index.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace('</body>', `${loader}</body>`);
 }
 

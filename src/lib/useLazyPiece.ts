@@ -10,14 +10,27 @@ export function usePieceModule<M>(piece: LazyPiece<M>): M {
 }
 
 /**
- * The piece's module for a control that works without it meanwhile: null until it has loaded. The
- * load starts once the control has shown (when `preload` is set); a failure leaves null, and the
- * next `load()` (a tap, say) tries again.
+ * Starts loading the piece once the component has shown (while `preload` is set), in a task of its
+ * own so that it does not lengthen the one that shows the screen. A failure is left to the next
+ * `load()` (a tap, say), which tries again.
+ */
+export function usePreloadedPiece<M>(piece: LazyPiece<M>, preload = true): void {
+  useEffect(() => {
+    if (!preload) return;
+    const timer = setTimeout(() => {
+      if (piece.state().kind === 'idle') piece.load().catch(() => {});
+    });
+    return () => clearTimeout(timer);
+  }, [piece, preload]);
+}
+
+/**
+ * The piece's module for a control that works without it meanwhile: null until it has loaded,
+ * preloaded as `usePreloadedPiece` does. The control draws again only when the module arrives, not
+ * when its load starts or fails.
  */
 export function useLoadedPiece<M>(piece: LazyPiece<M>, preload = true): M | null {
-  const state = useSyncExternalStore(piece.subscribe, piece.state, piece.state);
-  useEffect(() => {
-    if (preload && state.kind === 'idle') piece.load().catch(() => {});
-  }, [piece, preload, state.kind]);
-  return state.kind === 'loaded' ? state.module : null;
+  const module = useSyncExternalStore(piece.subscribe, piece.loaded, piece.loaded);
+  usePreloadedPiece(piece, preload && module === null);
+  return module;
 }

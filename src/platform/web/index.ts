@@ -52,8 +52,6 @@ const BUILD_ENV: PlatformEnv = {
 export function createWebPlatform(env: PlatformEnv = BUILD_ENV): Platform {
   // The build's code and built-in assets stay on the device, as a phone's package keeps them.
   registerOfflineCache();
-  // The build's code and built-in assets stay on the device, as a phone's package keeps them.
-  registerOfflineCache();
   const profile = resolveDeviceProfile(env.VITE_DEVICE, env.VITE_ANDROID_SDK, window.location.search);
   const logs = createWebLogs();
   const assets = createWebAssets();

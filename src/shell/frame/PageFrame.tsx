@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
-import { useLoadedPiece } from '../../lib/useLazyPiece';
+import { usePreloadedPiece } from '../../lib/useLazyPiece';
 import { pageTheme, type PageDefinition } from '../../definition';
 import { useAppConfig, useNavigator } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
@@ -38,7 +38,9 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
       entry.current?.remove();
     };
   }, []);
-  const loaded = useLoadedPiece(drawerModule, hasDrawer);
+  // Loaded ahead, but the frame does not draw again when it arrives: the drawer is built only once
+  // it is opened, which happens after its chunk is there.
+  usePreloadedPiece(drawerModule, hasDrawer);
   if (!hasDrawer) return { element: null };
   const show = () => {
     if (entry.current || !live.current) return;
@@ -49,7 +51,7 @@ export function useFrameDrawer(page: PageDefinition): { open?: () => void; eleme
       setOpen(false);
     });
   };
-  const DrawerMenu = loaded?.DrawerMenu;
+  const DrawerMenu = drawerModule.loaded()?.DrawerMenu;
   return {
     open: () => {
       if (drawerModule.loaded()) show();

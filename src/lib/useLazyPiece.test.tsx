@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPiece } from './lazyPiece';
+import { useLoadedPiece } from './useLazyPiece';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A piece whose load the test settles by hand. */
+function controlledPiece() {
+  const loads: { resolve: (m: { name: string }) => void; reject: (e: unknown) => void }[] = [];
+  const factory = vi.fn(
+    () => new Promise<{ name: string }>((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  return { piece: lazyPiece(factory), factory, loads };
+}
+
+function mount(piece: ReturnType<typeof controlledPiece>['piece'], preload = true) {
+  const seen: (string | null)[] = [];
+  function Control() {
+    seen.push(useLoadedPiece(piece, preload)?.name ?? null);
+    return null;
+  }
+  const view = render(<Control />);
+  return { seen, view };
+}
+
+describe('useLoadedPiece', () => {
+  it('starts the load in a task after the one that showed the control', () => {
+    const { piece, factory } = controlledPiece();
+    mount(piece);
+    expect(factory).not.toHaveBeenCalled();
+    act(() => void vi.runOnlyPendingTimers());
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the control again when the module arrives, not when its load starts', async () => {
+    const { piece, loads } = controlledPiece();
+    const { seen } = mount(piece);
+    act(() => void vi.runOnlyPendingTimers());
+    expect(seen).toEqual([null]);
+    await act(async () => loads[0].resolve({ name: 'menu' }));
+    expect(seen).toEqual([null, 'menu']);
+  });
+
+  it('draws nothing again for a failed load, and leaves the next try to a later load', async () => {
+    const { piece, factory, loads } = controlledPiece();
+    const { seen } = mount(piece);
+    act(() => void vi.runOnlyPendingTimers());
+    await act(async () => loads[0].reject(new Error('offline')));
+    act(() => void vi.runOnlyPendingTimers());
+    expect(seen).toEqual([null]);
+    expect(factory).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      const again = piece.load();
+      loads[1].resolve({ name: 'menu' });
+      await again;
+    });
+    expect(seen).toEqual([null, 'menu']);
+  });
+
+  it('loads nothing for a control that goes before its load was due, or that does not preload', () => {
+    const gone = controlledPiece();
+    mount(gone.piece).view.unmount();
+    const notAsked = controlledPiece();
+    mount(notAsked.piece, false);
+    act(() => void vi.runOnlyPendingTimers());
+    expect(gone.factory).not.toHaveBeenCalled();
+    expect(notAsked.factory).not.toHaveBeenCalled();
+  });
+});
