@@ -50,6 +50,14 @@ export function retryUrl(url: string, attempt: number): string {
   return parsed.href;
 }
 
+/**
+ * Marks a settled promise the way React's `use()` reads one, so that a screen that waited for the
+ * piece reads its module at once on the next render instead of suspending again.
+ */
+function settled(promise: Promise<unknown>, outcome: { status: string; value?: unknown; reason?: unknown }) {
+  Object.assign(promise, outcome);
+}
+
 export function lazyPiece<M>(factory: () => Promise<M>, options: LazyPieceOptions = {}): LazyPiece<M> {
   const importUrl = options.importUrl ?? defaultImportUrl;
   let state: PieceState<M> = { kind: 'idle' };
@@ -66,10 +74,12 @@ export function lazyPiece<M>(factory: () => Promise<M>, options: LazyPieceOption
     const load = failures > 0 && failedUrl !== null ? importUrl(retryUrl(failedUrl, failures)) : factory();
     const promise: Promise<M> = (load as Promise<M>).then(
       (module) => {
+        settled(promise, { status: 'fulfilled', value: module });
         if (state.kind === 'loading' && state.promise === promise) set({ kind: 'loaded', promise, module });
         return module;
       },
       (error: unknown) => {
+        settled(promise, { status: 'rejected', reason: error });
         failures += 1;
         failedUrl = failedModuleUrl(error) ?? failedUrl;
         if (state.kind === 'loading' && state.promise === promise) set({ kind: 'failed', promise, error });

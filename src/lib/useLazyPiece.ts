@@ -6,7 +6,8 @@ import type { LazyPiece } from './lazyPiece';
  * suspension; a failed load is thrown to the nearest error boundary, which retries through the piece.
  */
 export function usePieceModule<M>(piece: LazyPiece<M>): M {
-  return piece.loaded() ?? use(piece.current());
+  // Always through `use()`, so that React sees the same hook calls before and after the load.
+  return use(piece.current());
 }
 
 /**
