@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { GalleryPicture } from '../definition/types';
+import { COVER_IMAGE } from '../shell/images/AssetPicture';
 import { BROKEN_IMAGE_ICON, GalleryIcon } from './materialIcon';
 import { CENTRED_OVER, Progress } from './Progress';
 import { retrySrc } from './retrySrc';
@@ -91,12 +92,7 @@ function Tile({ picture, index, src, iconColour, onOpen, reloads = 0, onReloadFa
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
+            ...COVER_IMAGE,
             opacity: status === 'loaded' ? 1 : 0,
             transition: IMAGE_FADE,
           }}

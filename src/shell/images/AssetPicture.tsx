@@ -8,7 +8,8 @@ import { IMAGE_FORMATS, responsiveImage, srcSet } from './responsiveImages';
  */
 export const assetHref = (path: string): string => path.replace(/^\/+/, '');
 
-const cover: CSSProperties = {
+/** An image laid over its whole (positioned) box, cropped to fill it. */
+export const COVER_IMAGE: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -41,7 +42,7 @@ export function AssetPicture({ path, priority = false }: { path: string; priorit
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
-      style={failed ? { ...cover, visibility: 'hidden' } : cover}
+      style={failed ? { ...COVER_IMAGE, visibility: 'hidden' } : COVER_IMAGE}
     />
   );
   if (image === undefined) return img;
