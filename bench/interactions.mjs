@@ -92,6 +92,19 @@ async function measure(page, act, answer) {
   );
 }
 
+/**
+ * The tap of a record: a locator is tapped as a finger would, a raw touch at its centre found before the
+ * clock starts, so that the automation's own checks in the page (actionability, hit-target listeners)
+ * do not run inside the measured interaction. A function is run as it is.
+ */
+async function tapper(page, target) {
+  if (typeof target === 'function') return target;
+  await target.waitFor();
+  await settle(page);
+  const box = await target.boundingBox();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Closes the test interstitial when a page change brought one. */
 async function passInterstitial(page) {
   const ad = page.getByTestId('test-interstitial');
@@ -101,16 +114,22 @@ async function passInterstitial(page) {
   }
 }
 
+/** Waits until no finite animation runs (a focus ring's endless pulse does not count). */
 const settle = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
-    timeout: 10_000,
-  });
+  page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 10_000 },
+  );
 
 /** One pass through the app's interactions; adds each figure to `figures[name]`. */
 async function pass(page, figures) {
   const top = page.locator('[data-route]:not([aria-hidden])');
-  const record = async (name, act, answer) => {
-    const figure = await measure(page, act, answer);
+  const record = async (name, target, answer) => {
+    const figure = await measure(page, await tapper(page, target), answer);
     (figures[name] ??= []).push(figure);
     await settle(page);
   };
@@ -120,7 +139,7 @@ async function pass(page, figures) {
 
   await record(
     'open the playlist page (dashboard card)',
-    () => top.getByRole('button', { name: 'Play List' }).tap(),
+    top.getByRole('button', { name: 'Play List' }),
     `${topPage}?.dataset.route === '${PLAYLIST}' || ${interstitialShown}`,
   );
   await passInterstitial(page);
@@ -130,24 +149,24 @@ async function pass(page, figures) {
   await page.waitForTimeout(1000);
   await record(
     'tap a track (player view)',
-    () => rows.nth(2).tap(),
+    rows.nth(2),
     `${inTop('[data-testid="track-title"]')}?.checkVisibility()`,
   );
   await page.waitForFunction(
     () => document.querySelector('audio[data-media-player]:last-of-type')?.currentTime > 0.3,
   );
 
-  await record('pause', () => top.getByRole('button', { name: 'Pause' }).tap(), button('Play'));
-  await record('play', () => top.getByRole('button', { name: 'Play', exact: true }).tap(), button('Pause'));
+  await record('pause', top.getByRole('button', { name: 'Pause' }), button('Play'));
+  await record('play', top.getByRole('button', { name: 'Play', exact: true }), button('Pause'));
   const title = await page.evaluate(`${text('track-title')}`);
   await record(
     'next',
-    () => top.getByRole('button', { name: 'Next' }).tap(),
+    top.getByRole('button', { name: 'Next' }),
     `${text('track-title')} !== ${JSON.stringify(title)}`,
   );
   await record(
     'previous',
-    () => top.getByRole('button', { name: 'Previous' }).tap(),
+    top.getByRole('button', { name: 'Previous' }),
     `${text('track-title')} === ${JSON.stringify(title)}`,
   );
   const slider = top.locator('.MuiSlider-root');
@@ -160,21 +179,21 @@ async function pass(page, figures) {
   );
   await record(
     'speed menu',
-    () => top.getByRole('button', { name: 'Change playback speed' }).tap(),
+    top.getByRole('button', { name: 'Change playback speed' }),
     `document.querySelector('[role="menu"]')?.checkVisibility({ visibilityProperty: true })`,
   );
   await page.keyboard.press('Escape');
   await page.getByRole('menu').waitFor({ state: 'hidden' });
   await record(
     'sleep timer sheet',
-    () => top.getByRole('button', { name: 'Sleep timer' }).tap(),
+    top.getByRole('button', { name: 'Sleep timer' }),
     `document.querySelector('[role="dialog"][aria-label="Sleep timer"]')?.checkVisibility({ visibilityProperty: true })`,
   );
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await record(
     'queue panel',
-    () => top.getByRole('button', { name: 'Queue' }).tap(),
+    top.getByRole('button', { name: 'Queue' }),
     `${inTop('[data-testid="queue-panel"]')}?.style.visibility === 'visible'`,
   );
   await top.getByRole('button', { name: 'Queue' }).tap();
@@ -201,7 +220,7 @@ async function pass(page, figures) {
 
   await record(
     'open the gallery page (dashboard card)',
-    () => top.getByRole('button', { name: 'Photo gallery' }).tap(),
+    top.getByRole('button', { name: 'Photo gallery' }),
     `${topPage}?.dataset.route === '${GALLERY}' || ${interstitialShown}`,
   );
   await passInterstitial(page);
@@ -219,7 +238,7 @@ async function pass(page, figures) {
   await settle(page);
   await record(
     'zoom button',
-    () => top.getByTestId('picture-viewer').getByRole('button', { name: 'Zoom' }).tap(),
+    top.getByTestId('picture-viewer').getByRole('button', { name: 'Zoom' }),
     `${inTop('[data-testid="picture-viewer"]')}?.dataset.controls === 'hidden'`,
   );
   await page.touchscreen.tap(206, 450);
@@ -227,13 +246,13 @@ async function pass(page, figures) {
   await settle(page);
   await record(
     'share',
-    () => top.getByTestId('picture-viewer').getByRole('button', { name: 'Share' }).tap(),
+    top.getByTestId('picture-viewer').getByRole('button', { name: 'Share' }),
     `window.__interactionBench.shared > 0 || ${dialogShown}`,
   );
   await page.waitForFunction(`!(${dialogShown})`);
   await record(
     'crop mode (set as wallpaper)',
-    () => top.getByTestId('picture-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }).tap(),
+    top.getByTestId('picture-viewer').getByRole('button', { name: 'SET AS WALLPAPER' }),
     inTop('[data-testid="crop-mode"]'),
   );
 }

@@ -15,6 +15,7 @@ import { buildRouteTable, PAGE_FAILED } from './routes';
 import { StackNavigator } from '../shell/navigation/stackNavigator';
 import { createNowPlayingMarker } from '../shell/nowPlayingMarker';
 import type { AppServices } from '../shell/services';
+import { installInk } from '../shell/ink';
 import { AppThemeProvider } from '../shell/theme';
 
 export interface AppRootProps {
@@ -47,6 +48,8 @@ export function AppRoot({ services, history }: AppRootProps) {
     navigator.start(config.firstRoute);
     return () => navigator.stop();
   }, [navigator, config.firstRoute]);
+
+  useEffect(installInk, []);
 
   useEffect(() => {
     document.title = config.appName;

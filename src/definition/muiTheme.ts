@@ -52,6 +52,14 @@ export function muiThemeFor(theme: AppTheme): Theme {
         // The app's root is fixed to the viewport and never scrolls, so menus, sheets and dialogs
         // need not lock the body's scrolling: that would lay out the whole page again on each opening.
         MuiModal: { defaultProps: { disableScrollLock: true } },
+        // Buttons take their press ink from the shell's ink layer, drawn outside React; MUI's own
+        // ripple renders React state on every press. Keyboard focus shows as a ring in its place.
+        MuiButtonBase: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: {
+            root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' } },
+          },
+        },
       },
     });
     built.set(theme, mui);

@@ -11,14 +11,12 @@ import {
 } from '../definition';
 import type { NavigationListener } from '../shell/navigation/pageNavigator';
 import { pageOfKind } from '../shell/testing/pages';
-import { renderApp } from '../app/testing/renderApp';
+import { preloadScreens, renderApp } from '../app/testing/renderApp';
 import { topAppBar, topPage, topRoute } from '../shell/testing/screens';
 
 const VIEWER_ROUTE = `${PHOTO_GALLERY_ROUTE}/viewer`;
 
-beforeAll(async () => {
-  await Promise.all([import('./GalleryPage'), import('../shell/frame/OverflowMenu')]);
-});
+beforeAll(preloadScreens);
 
 async function openGallery(options: Parameters<typeof renderApp>[0] = {}, afterTap = () => {}) {
   const app = renderApp(options);

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { FakeHistory } from '../../platform/testing/fakeHistory';
 import { AppRoot } from '../AppRoot';
+import { aboutPageModule, galleryPageModule, playlistPageModule } from '../pageModules';
 import { buildAppConfig, settingsFromEnv, type AppConfig } from '../../definition';
 import { PageNavigator, type NavigationListener } from '../../shell/navigation/pageNavigator';
 import type { AppServices } from '../../shell/services';
@@ -47,14 +48,18 @@ export function renderApp(
   return { platform, config, navigator, history, uncaught };
 }
 
-/** Loads the lazily loaded screens and parts ahead, so tests do not wait for their first transform. */
+/**
+ * Loads the lazily loaded screens and parts ahead, so tests do not wait for their first transform. The
+ * page screens are loaded through their pieces, so that a page opens without suspending: a suspension
+ * inside a test's act scope is only retried when some later update renders the root again.
+ */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([
-    import('../../pages/about/AboutPage'),
+    aboutPageModule.load(),
+    galleryPageModule.load(),
+    playlistPageModule.load(),
     import('../../shell/drawer/DrawerMenu'),
     import('../../shell/frame/OverflowMenu'),
-    import('../../gallery/GalleryPage'),
-    import('../../audio/PlaylistPage'),
     import('@mui/material/Tooltip'),
   ]);
 }

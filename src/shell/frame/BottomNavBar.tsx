@@ -33,7 +33,8 @@ export function BottomNavBar({ page }: { page: PageDefinition }) {
         return (
           <ButtonBase
             key={`${i}-${entry.route}`}
-            disableRipple
+            // The tabs' ripple is transparent.
+            data-no-ink=""
             aria-current={active ? 'page' : undefined}
             onClick={() => target && openPage(target)}
             sx={{
