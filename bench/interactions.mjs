@@ -284,6 +284,11 @@ export async function run({ baseURL, chromiumPath }) {
         .locator('[data-route]:not([aria-hidden])')
         .getByRole('button', { name: 'Play List' })
         .waitFor();
+      // As on a phone, where the app's code is on the device: the offline cache holds it (the first
+      // visit's worker takes control within a second or so here).
+      await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+        timeout: 30_000,
+      });
       await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

@@ -20,6 +20,8 @@ const audioTime = (page: Page) =>
     .evaluate((a: HTMLAudioElement) => (a.paused ? -1 : a.currentTime));
 
 test.use({ serviceWorkers: 'allow', baseURL: `${ORIGIN}/` });
+// One origin server on one port: the tests take turns.
+test.describe.configure({ mode: 'serial' });
 
 test('after one visit the app starts, opens a visited page and plays a played track offline', async ({
   page,
@@ -103,5 +105,46 @@ test('after one visit the app starts, opens a visited page and plays a played tr
   } finally {
     await context.setOffline(false);
     if (server) await stopServer(server);
+  }
+});
+
+test('with the code on the device, the pages are built ahead: opening one shows that page, working, and again after back', async ({
+  page,
+  serviceRequests,
+}) => {
+  void serviceRequests;
+  const server = await serveStatic(DIST, PORT);
+  try {
+    await page.goto('./');
+    await waitForRootScreen(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
+    });
+    const ahead = page.locator('[data-route="/audioplayer_1639411713_cc54f2e27d"]');
+    await expect(ahead.locator('h1')).toHaveText('Play List');
+    await expect(ahead).toBeHidden();
+    const built = await ahead.elementHandle();
+
+    for (const round of [1, 2]) {
+      await top(page).getByRole('button', { name: 'Play List' }).tap();
+      await expect(top(page).locator('h1')).toHaveText('Play List');
+      if (round === 1) expect(await top(page).evaluate((el, b) => el === b, built)).toBe(true);
+      await expect(top(page).getByRole('heading', { name: 'Play List' })).toBeFocused();
+      if (round === 1) await top(page).getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).tap();
+      // Opened again while its track plays, the page shows the player view.
+      await expect(top(page).getByTestId('track-title')).toBeVisible();
+      await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
+      await top(page).locator('.MuiAppBar-root').getByRole('button', { name: 'Back' }).tap();
+      await expect(top(page).getByRole('button', { name: 'Play List' })).toBeVisible();
+    }
+    // The page left is built afresh, hidden, for its next opening.
+    await expect(ahead.locator('h1')).toHaveText('Play List');
+    expect(await ahead.evaluate((el, b) => el !== b, built)).toBe(true);
+  } finally {
+    await stopServer(server);
   }
 });

@@ -27,6 +27,33 @@ describe('AppRoot', () => {
     expect(within(topAppBar()).getByRole('heading').textContent).toBe('Play List');
   });
 
+  it('once its code is on the device, builds the other pages ahead, hidden, and opening one shows that page', async () => {
+    const app = renderApp();
+    const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    expect(layer(AUDIO_PLAYER_ROUTE)).toBeNull();
+    await act(async () => app.platform.assets.holdLocally());
+    await waitFor(() =>
+      expect(layer(AUDIO_PLAYER_ROUTE)?.querySelector('h1')?.textContent).toBe('Play List'),
+    );
+    const built = layer(AUDIO_PLAYER_ROUTE)!;
+    expect(built.getAttribute('aria-hidden')).toBe('true');
+    expect(layer(ABOUT_ROUTE)).not.toBeNull();
+    // Built, but not started: its tracks load once it shows.
+    expect(within(built).queryByRole('list', { name: 'Tracks', hidden: true })).toBeNull();
+    expect(topRoute()).toBe(DASHBOARD_ROUTE);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
+    expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(topPage()).toBe(built);
+    expect(await within(topPage()).findByRole('list', { name: 'Tracks' })).toBeTruthy();
+
+    // Left, it is built afresh for the next opening.
+    await userEvent.setup().click(within(topAppBar()).getByRole('button', { name: 'Back' }));
+    expect(topRoute()).toBe(DASHBOARD_ROUTE);
+    await waitFor(() => expect(layer(AUDIO_PLAYER_ROUTE)).not.toBeNull());
+    expect(layer(AUDIO_PLAYER_ROUTE)).not.toBe(built);
+  });
+
   it('builds a route with the first page of its route, also when a later page has the same route', async () => {
     renderApp({
       config: (c) => {

@@ -44,6 +44,18 @@ export function AppRoot({ services, history }: AppRootProps) {
     navigator.routes = routes;
   }, [navigator, routes]);
 
+  // Once the app's code is on the device (loading a page's chunk costs no network), every other page
+  // is built ahead, hidden, so that opening one only shows it.
+  useEffect(() => {
+    let live = true;
+    void platform.assets.whenLocal().then(() => {
+      if (live) navigator.keepAhead([...routes.keys()].filter((name) => name !== config.firstRoute));
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, navigator, routes, config.firstRoute]);
+
   useLayoutEffect(() => {
     navigator.start(config.firstRoute);
     return () => navigator.stop();

@@ -12,4 +12,10 @@ export interface AssetBundle {
   /** The asset's bytes; rejects with AssetNotFoundError naming the path when it is missing. */
   load(path: string): Promise<ArrayBuffer>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Settles once the app's code and assets are held on the device, so that loading a piece of them
+   * costs no network: a phone's package holds them from the start, the web build once its offline
+   * cache worker controls the page. Never rejects; without an offline cache it never settles.
+   */
+  whenLocal(): Promise<void>;
 }

@@ -21,6 +21,8 @@ export interface RouteInfo {
   readonly index: number;
 }
 export const RouteContext = createContext<RouteInfo | null>(null);
+/** Whether the page is built ahead, hidden, and not pushed yet. */
+export const AheadContext = createContext(false);
 
 export const useServices = (): AppServices => useRequired(ServicesContext, 'useServices');
 export const useAppConfig = (): AppConfig => useRequired(AppConfigContext, 'useAppConfig');

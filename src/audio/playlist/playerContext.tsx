@@ -1,12 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { createHolderContext } from '../../lib/useStateHolder';
 import type { PlayerService } from '../playerService';
 import type { PlayerState } from '../playerState';
@@ -36,18 +28,11 @@ export function usePanelController(): AnimationController {
 export const PlayerViewAheadContext = createContext(false);
 
 /**
- * False on the first showing of a part, then true once React has time to spare (a transition after
- * that showing's commit). A menu or sheet kept built once this turns true is built outside the tap
- * that reveals the player view: a hidden view does not attach its portals, so building them with the
- * view would add them to that tap.
+ * A menu or sheet kept built once `useBuiltSoon()` turns true is built outside the tap that reveals the
+ * player view: a hidden view does not attach its portals, so building them with the view would add
+ * them to that tap.
  */
-export function useBuiltSoon(): boolean {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
-  return built;
-}
+export { useBuiltSoon } from '../../lib/useBuiltSoon';
 
 /** The state of the page as it will be once it plays its selected track. */
 export function playingPreview(s: PlayerState): PlayerState {

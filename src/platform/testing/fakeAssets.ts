@@ -16,4 +16,14 @@ export class FakeAssets implements AssetBundle {
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }
+  private local: (() => void) | null = null;
+  private readonly localPromise = new Promise<void>((resolve) => (this.local = resolve));
+  /** Pending until the test calls `holdLocally()`. */
+  whenLocal(): Promise<void> {
+    return this.localPromise;
+  }
+  /** The app's code and assets are now on the device. */
+  holdLocally(): void {
+    this.local?.();
+  }
 }

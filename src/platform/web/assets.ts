@@ -22,5 +22,16 @@ export function createWebAssets(baseUrl: string = document.baseURI): AssetBundle
         return false;
       }
     },
+    whenLocal: () => whenOfflineCacheControls(navigator),
   };
+}
+
+/** Settles once the offline cache worker (see offlineCache.ts) controls the page; never without one. */
+export function whenOfflineCacheControls(nav: Navigator): Promise<void> {
+  const workers = 'serviceWorker' in nav ? nav.serviceWorker : undefined;
+  return new Promise<void>((resolve) => {
+    if (workers === undefined) return;
+    if (workers.controller) resolve();
+    else workers.addEventListener('controllerchange', () => resolve(), { once: true });
+  });
 }

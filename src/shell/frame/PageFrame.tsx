@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { usePreloadedPiece } from '../../lib/useLazyPiece';
 import { pageTheme, type PageDefinition } from '../../definition';
-import { useAppConfig, useNavigator } from '../appContext';
+import { useBuiltSoon } from '../../lib/useBuiltSoon';
+import { AheadContext, useAppConfig, useNavigator, useRouteInfo } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
 import { useFrameSearch } from '../search/frameSearch';
 import { AssetPicture } from '../images/AssetPicture';
@@ -119,6 +120,20 @@ export interface PageFrameProps {
   readonly extraActions?: readonly AppBarAction[];
 }
 
+/**
+ * The body of a page pushed onto the stack is built just after the page's frame has been painted: the
+ * tap that opens a page answers with the frame (its app bar, background and banner) coming in, and
+ * the body follows a moment later, while the page still fades in. The first page is built whole, as
+ * the HTML it takes over shows it, and so is a page built ahead, hidden, before it is pushed.
+ */
+function PageBody({ children }: { children: ReactNode }) {
+  const pushed = (useRouteInfo()?.index ?? 0) > 0;
+  const ahead = useContext(AheadContext);
+  const [deferred] = useState(() => pushed && !ahead);
+  const built = useBuiltSoon();
+  return deferred && !built ? null : children;
+}
+
 function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps) {
   const drawer = useFrameDrawer(page);
   const search = useFrameSearch(page);
@@ -130,7 +145,9 @@ function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps)
         {search.overlay}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <CrossFade alternate={search.results}>{children}</CrossFade>
+        <CrossFade alternate={search.results}>
+          <PageBody>{children}</PageBody>
+        </CrossFade>
       </Box>
     </FrameLayout>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from '../appContext';
+import { Activity, memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AheadContext, NavigatorContext, RouteContext } from '../appContext';
 import type { NavRoute, StackNavigator } from './stackNavigator';
 
 const ENTER_MS = 250;
@@ -34,12 +34,25 @@ function focusPageHeading(layer: HTMLElement): () => void {
     held = target;
     return true;
   };
-  if (!place()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (!place()) observer.disconnect();
-  });
-  observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  let observer: MutationObserver | null = null;
+  const follow = () => {
+    if (!place()) return;
+    observer = new MutationObserver(() => {
+      if (!place()) observer?.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true });
+  };
+  // After the frame that shows the page: focusing lays the new page out at once, which would hold
+  // that frame back.
+  const win = doc.defaultView;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = win?.requestAnimationFrame(() => (timer = setTimeout(follow)));
+  if (frame === undefined) follow();
+  return () => {
+    if (frame !== undefined) win?.cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    observer?.disconnect();
+  };
 }
 
 /**
@@ -50,11 +63,14 @@ const RouteLayer = memo(function RouteLayer({
   route,
   index,
   top,
+  ahead = false,
 }: {
   route: NavRoute;
   index: number;
   top: boolean;
+  ahead?: boolean;
 }) {
+  // The same record once the page is pushed, so that only what asks whether it is ahead draws again.
   const info = useMemo(() => ({ route, index }), [route, index]);
   const content = useMemo(() => route.build(), [route]);
   const layer = useRef<HTMLDivElement>(null);
@@ -62,24 +78,26 @@ const RouteLayer = memo(function RouteLayer({
   useEffect(() => (top && layer.current ? focusPageHeading(layer.current) : undefined), [top]);
   return (
     <RouteContext.Provider value={info}>
-      <Box
-        ref={layer}
-        data-route={route.name}
-        tabIndex={-1}
-        inert={!top}
-        aria-hidden={!top || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          outline: 'none',
-          visibility: top ? 'visible' : 'hidden',
-          transition: top ? 'none' : `visibility 0s linear ${ENTER_MS}ms`,
-          ...(index > 0 && { animation: `${enter} ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }),
-        }}
-      >
-        {content}
-      </Box>
+      <AheadContext.Provider value={ahead}>
+        <Box
+          ref={layer}
+          data-route={route.name}
+          tabIndex={-1}
+          inert={!top}
+          aria-hidden={!top || undefined}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            outline: 'none',
+            visibility: top ? 'visible' : 'hidden',
+            transition: top ? 'none' : `visibility 0s linear ${ENTER_MS}ms`,
+            ...(index > 0 && { animation: `${enter} ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }),
+          }}
+        >
+          {content}
+        </Box>
+      </AheadContext.Provider>
     </RouteContext.Provider>
   );
 });
@@ -91,11 +109,23 @@ const RouteLayer = memo(function RouteLayer({
 export function NavigatorView({ navigator, firstRoute }: { navigator: StackNavigator; firstRoute: string }) {
   const initial = useCallback(() => navigator.initialPages(firstRoute), [navigator, firstRoute]);
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, initial);
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      {pages.map((route, i) => (
-        <RouteLayer key={route.key} route={route} index={i} top={i === pages.length - 1} />
-      ))}
-    </NavigatorContext.Provider>
-  );
+  const ahead = useSyncExternalStore(navigator.subscribe, navigator.getAhead, noRoutes);
+  // Every layer sits in an Activity, in one keyed list, so that a page built ahead (hidden, its effects
+  // not yet run) is the same element once it is pushed: pushing it only shows it.
+  const layers = [
+    ...pages.map((route, i) => (
+      <Activity key={route.key} mode="visible">
+        <RouteLayer route={route} index={i} top={i === pages.length - 1} />
+      </Activity>
+    )),
+    ...ahead.map((route) => (
+      <Activity key={route.key} mode="hidden">
+        <RouteLayer route={route} index={pages.length} top={false} ahead />
+      </Activity>
+    )),
+  ];
+  return <NavigatorContext.Provider value={navigator}>{layers}</NavigatorContext.Provider>;
 }
+
+const NO_ROUTES: readonly NavRoute[] = [];
+const noRoutes = () => NO_ROUTES;

@@ -201,3 +201,61 @@ describe('StackNavigator before it starts (the first screen rendered at build ti
     expect(new StackNavigator(table).initialPages('/nowhere')).toEqual([]);
   });
 });
+
+describe('StackNavigator pages built ahead', () => {
+  const ahead = (navigator: StackNavigator) => navigator.getAhead().map((r) => r.name);
+
+  it('keeps the named routes that are not on the stack ahead; a push takes the route built ahead', () => {
+    const { navigator, steps } = setup();
+    navigator.keepAhead(['/home', '/list', '/about']);
+    // The first page is on the stack already.
+    expect(ahead(navigator)).toEqual(['/list', '/about']);
+    const built = navigator.getAhead()[0];
+    navigator.pushNamed('/list');
+    expect(navigator.top).toBe(built);
+    expect(ahead(navigator)).toEqual(['/about']);
+    expect(steps.at(-1)).toBe('push /list over /home');
+    // Left, it is built afresh for its next opening.
+    navigator.pop();
+    expect(ahead(navigator)).toEqual(['/about', '/list']);
+    expect(navigator.getAhead()[1]).not.toBe(built);
+    expect(navigator.getAhead()[1].key).not.toBe(built.key);
+  });
+
+  it('tells its listeners when the routes built ahead change, and only then', () => {
+    const { navigator } = setup();
+    let changes = 0;
+    navigator.subscribe(() => changes++);
+    navigator.keepAhead(['/about']);
+    navigator.keepAhead(['/about']);
+    expect(changes).toBe(1);
+    const snapshot = navigator.getAhead();
+    navigator.pushNamed('/list');
+    expect(navigator.getAhead()).toBe(snapshot);
+  });
+
+  it('drops a route built ahead from an earlier table, and builds the new one', () => {
+    const { navigator } = setup();
+    navigator.keepAhead(['/about']);
+    const old = navigator.getAhead()[0];
+    navigator.routes = new Map([...table, ['/about', () => 'new about']]);
+    navigator.keepAhead(['/about']);
+    expect(navigator.getAhead()).toHaveLength(1);
+    expect(navigator.getAhead()[0]).not.toBe(old);
+    expect(navigator.getAhead()[0].build()).toBe('new about');
+    // A push with a builder other than the one built ahead builds its own route.
+    navigator.push({ name: '/about', build: () => 'other' });
+    expect(navigator.top?.build()).toBe('other');
+    expect(ahead(navigator)).toEqual(['/about']);
+  });
+
+  it('builds nothing ahead before the first page, whose key the first screen was built with', () => {
+    const navigator = new StackNavigator(table);
+    navigator.keepAhead(['/list']);
+    expect(navigator.getAhead()).toEqual([]);
+    const first = navigator.initialPages('/home')[0];
+    navigator.start('/home');
+    expect(navigator.top).toBe(first);
+    expect(ahead(navigator)).toEqual(['/list']);
+  });
+});

@@ -87,6 +87,10 @@ export class StackNavigator implements RouteNavigator {
   private readonly now: () => number;
   private lastPagePop = Number.NEGATIVE_INFINITY;
   private firstPages: readonly NavRoute[] | null = null;
+  /** The named routes kept built ahead while they are not on the stack, and their routes. */
+  private aheadNames: readonly string[] = [];
+  private readonly prepared = new Map<string, NavRoute>();
+  private aheadRoutes: readonly NavRoute[] = [];
 
   constructor(
     public routes: RouteTable,
@@ -109,6 +113,7 @@ export class StackNavigator implements RouteNavigator {
       this.historyDepth = 0;
       if (stale > 0) this.history?.back(stale);
       this.pushNamed(firstRoute);
+      this.prepareAhead();
     }
     if (this.history && !this.stopHistory) {
       this.stopHistory = this.history.subscribe((depth) => this.followHistory(depth));
@@ -137,6 +142,41 @@ export class StackNavigator implements RouteNavigator {
     return this.firstPages;
   }
 
+  /** The routes built ahead, hidden (see `keepAhead`); a new array after every change. */
+  readonly getAhead = (): readonly NavRoute[] => this.aheadRoutes;
+
+  /**
+   * Keeps each of these named routes built ahead while it is not on the stack: the view builds it
+   * hidden, and pushing it shows that same page instead of building a new one. A route that has been
+   * left is built ahead again. Routes of another table (the definition changed) are dropped.
+   */
+  keepAhead(names: readonly string[]): void {
+    this.aheadNames = names;
+    this.prepareAhead();
+  }
+
+  private prepareAhead(): void {
+    // Not before the first page: its key is the one the first screen was built with.
+    if (this.stack.length === 0) return;
+    let changed = false;
+    for (const [name, route] of this.prepared) {
+      if (!this.aheadNames.includes(name) || this.routes.get(name) !== route.build) {
+        this.prepared.delete(name);
+        changed = true;
+      }
+    }
+    for (const name of this.aheadNames) {
+      const build = this.routes.get(name);
+      if (build === undefined || this.prepared.has(name)) continue;
+      if (this.stack.some((e) => e.route.name === name)) continue;
+      this.prepared.set(name, { key: this.nextKey++, name, build });
+      changed = true;
+    }
+    if (!changed) return;
+    this.aheadRoutes = [...this.prepared.values()];
+    for (const l of [...this.changeListeners]) l();
+  }
+
   readonly subscribe = (onChange: () => void): (() => void) => {
     this.changeListeners.add(onChange);
     return () => this.changeListeners.delete(onChange);
@@ -161,11 +201,19 @@ export class StackNavigator implements RouteNavigator {
     const previous = this.top;
     const key = this.nextKey++;
     const first = this.stack.length === 0 ? this.firstPages?.[0] : undefined;
-    // The first route as already shown (hydrated) stays the same object, so its page is not built again.
-    const route: NavRoute =
-      first && first.key === key && first.name === ready.name && first.build === ready.build
-        ? first
-        : { key, name: ready.name, build: ready.build };
+    const prepared = this.prepared.get(ready.name);
+    // The first route as already shown (hydrated) stays the same object, so its page is not built
+    // again; so does a route built ahead.
+    let route: NavRoute;
+    if (first && first.key === key && first.name === ready.name && first.build === ready.build) {
+      route = first;
+    } else if (prepared && prepared.build === ready.build) {
+      route = prepared;
+      this.prepared.delete(ready.name);
+      this.aheadRoutes = [...this.prepared.values()];
+    } else {
+      route = { key, name: ready.name, build: ready.build };
+    }
     this.stack.push({ route, locals: [] });
     this.pagesChanged();
     for (const o of this.observers) o.didPush(route, previous);
@@ -186,6 +234,8 @@ export class StackNavigator implements RouteNavigator {
     this.pagesChanged();
     for (const o of this.observers) o.didPop(top.route, this.top);
     this.depthChanged();
+    // The page that was left is built afresh, ahead of its next opening.
+    this.prepareAhead();
     return true;
   }
 

@@ -1,14 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 
+/** Page layers that are not hidden (pages below the top and pages built ahead are). */
+const SHOWN_LAYER = '[data-route]:not([aria-hidden])';
+
 /** The route of the page on top of the stack. */
 export function topRoute(): string | null {
-  const layers = document.querySelectorAll('[data-route]');
+  const layers = document.querySelectorAll(SHOWN_LAYER);
   return layers.length ? layers[layers.length - 1].getAttribute('data-route') : null;
 }
 
 /** The page on top of the stack. */
 export function topPage(): HTMLElement {
-  const layers = document.querySelectorAll<HTMLElement>('[data-route]');
+  const layers = document.querySelectorAll<HTMLElement>(SHOWN_LAYER);
   return layers[layers.length - 1];
 }
 
