@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Activity, memo, useEffect, useState } from 'react';
+import { Activity, memo, useEffect, useMemo, useState } from 'react';
 import { skip } from 'rxjs';
 import { useAppConfig, useNowPlayingMarker } from '../shell/appContext';
 import type { AudioPlayerPage, AudioTrackEntry } from '../definition';
@@ -110,13 +110,21 @@ function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
   const setAs = useSetAsAction(page.settings);
   // "Set as..." while the tracks are loaded, before the page's own actions; only Android has these sounds.
   const offered = profile.os === 'android' && tracksStatus === 'tracksLoaded';
-  return (
-    <PageFrame page={page} extraActions={offered ? [setAs] : []}>
+  // The same actions and body while the tracks load, so that the frame is not drawn again meanwhile.
+  const extraActions = useMemo(() => (offered ? [setAs] : []), [offered, setAs]);
+  const body = useMemo(
+    () => (
       <Box sx={{ position: 'relative', height: '100%' }}>
         <PlaylistBody playlist={page.settings.playlist} />
         <PlayerErrorNotices />
         <HostedPageSnackbar />
       </Box>
+    ),
+    [page.settings.playlist],
+  );
+  return (
+    <PageFrame page={page} extraActions={extraActions}>
+      {body}
     </PageFrame>
   );
 }

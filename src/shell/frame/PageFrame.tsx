@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { usePreloadedPiece } from '../../lib/useLazyPiece';
 import { pageTheme, type PageDefinition } from '../../definition';
@@ -153,8 +153,11 @@ function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps)
   );
 }
 
-/** The frame of one page: theme, background, app bar, body, banner, bottom bar and drawer. */
-export function PageFrame({ page, children, extraActions }: PageFrameProps) {
+/**
+ * The frame of one page: theme, background, app bar, body, banner, bottom bar and drawer. Drawn again
+ * only when its page, body or actions change.
+ */
+export const PageFrame = memo(function PageFrame({ page, children, extraActions }: PageFrameProps) {
   return (
     <PageThemed page={page}>
       <PageFrameContent page={page} extraActions={extraActions}>
@@ -162,4 +165,4 @@ export function PageFrame({ page, children, extraActions }: PageFrameProps) {
       </PageFrameContent>
     </PageThemed>
   );
-}
+});
