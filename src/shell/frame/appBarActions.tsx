@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { MaterialIcon } from '../icons';
+import { useTouchTooltip } from './touchTooltip';
 
 // Neither is needed for the first screen: each is its own chunk. Until one has loaded (or when its
 // load failed) the button shows without its tooltip, and the overflow menu's place stays reserved.
@@ -48,20 +49,27 @@ export function placeActions(actions: readonly AppBarAction[]): {
 
 function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
   const tooltip = useLoadedPiece(tooltipModule, action.tooltip !== null && !action.buttonFace);
+  const touch = useTouchTooltip();
   const Face = action.buttonFace;
   if (Face) return <Face colour={colour} />;
+  const withTooltip = action.tooltip !== null && tooltip !== null;
   const button = (
     <IconButton
       aria-label={action.tooltip ?? action.title}
       onClick={action.onPress}
       sx={{ p: `${action.padding}px`, color: colour }}
+      {...(withTooltip && touch.target)}
     >
       <MaterialIcon codePoint={action.icon} size={action.iconSize} />
     </IconButton>
   );
-  if (!action.tooltip || !tooltip) return button;
+  if (!withTooltip) return button;
   const Tooltip = tooltip.default;
-  return <Tooltip title={action.tooltip}>{button}</Tooltip>;
+  return (
+    <Tooltip title={action.tooltip} {...touch.tooltip}>
+      {button}
+    </Tooltip>
+  );
 }
 
 function Overflow({ actions, colour }: { actions: readonly AppBarAction[]; colour: string }) {
