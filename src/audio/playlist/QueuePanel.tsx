@@ -1,6 +1,7 @@
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../lib/afterPaint';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { highlightColour } from '../controls/playerGlyphs';
 import type { PlayerState } from '../playerState';
@@ -33,8 +34,14 @@ export function QueuePanel() {
   );
   useBackCloses(open, () => controller.reverse());
 
+  // Each time the view shows, once it has been painted: setting the scroll position lays the page
+  // out at once, which would hold back the frame that answers the tap on a track.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = QUEUE_START_OFFSET;
+    const element = list.current;
+    if (!element) return;
+    return afterNextPaint(element, () => {
+      element.scrollTop = QUEUE_START_OFFSET;
+    });
   }, []);
 
   useEffect(() => {

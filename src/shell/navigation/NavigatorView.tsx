@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { Activity, memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../lib/afterPaint';
 import { AheadContext, NavigatorContext, RouteContext } from '../appContext';
 import type { NavRoute, StackNavigator } from './stackNavigator';
 
@@ -44,13 +45,9 @@ function focusPageHeading(layer: HTMLElement): () => void {
   };
   // After the frame that shows the page: focusing lays the new page out at once, which would hold
   // that frame back.
-  const win = doc.defaultView;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = win?.requestAnimationFrame(() => (timer = setTimeout(follow)));
-  if (frame === undefined) follow();
+  const cancel = afterNextPaint(layer, follow);
   return () => {
-    if (frame !== undefined) win?.cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     observer?.disconnect();
   };
 }
