@@ -37,9 +37,8 @@ export const PlayerViewAheadContext = createContext(false);
 
 /**
  * False on the first showing of a part, then true once React has time to spare (a transition after
- * that showing's commit). A menu or sheet kept built once this turns true is built outside the tap
- * that reveals the player view: a hidden view does not attach its portals, so building them with the
- * view would add them to that tap.
+ * that showing's commit), so that a part built only once this turns true is built outside the tap or
+ * the opening that showed its parent.
  */
 export function useBuiltSoon(): boolean {
   const [built, setBuilt] = useState(false);
