@@ -67,7 +67,6 @@ const SheetRoot = styled('div')({
   visibility: 'hidden',
   transition: `visibility 0s ${EXIT_MS}ms`,
   '&[data-open="true"]': { visibility: 'visible', transition: 'visibility 0s' },
-  '@media (prefers-reduced-motion: reduce)': { '&, & > *': { transition: 'none !important' } },
 });
 
 const Scrim = styled('div')({

@@ -50,7 +50,6 @@ const Sheet = styled(Paper)({
     transform: 'none',
     transition: `opacity ${OPEN_MS}ms ${EASING}, transform ${Math.round(OPEN_MS * 0.666)}ms ${EASING}, visibility 0s`,
   },
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
 });
 
 const SpeedItem = styled(MenuItem)({ minHeight: 48 });
