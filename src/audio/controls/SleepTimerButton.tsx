@@ -5,7 +5,7 @@ import { alpha, styled } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { KeyboardEvent, RefObject } from 'react';
 import { MaterialGlyph } from '../../shell/icons';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
 import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
@@ -116,6 +116,8 @@ function SleepTimerSheet({
   opener: RefObject<HTMLElement | null>;
 }) {
   const [round, setRound] = useState(0);
+  // Its content is built just after the player view shows, not in the tap that reveals the view.
+  const built = useBuiltSoon();
   const panel = useRef<HTMLDivElement>(null);
   const wasOpen = useRef(false);
 
@@ -165,7 +167,7 @@ function SleepTimerSheet({
         aria-label="Sleep timer"
         tabIndex={-1}
       >
-        <SheetContent key={round} timer={timer} onClose={onClose} />
+        {(built || open) && <SheetContent key={round} timer={timer} onClose={onClose} />}
       </Panel>
     </SheetRoot>
   );

@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
-import { usePlayerService, usePlayerView } from '../playlist/playerContext';
+import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerService } from '../playerService';
 import type { PlayerState } from '../playerState';
 import { SPEED_CHOICES, speedFaceText } from './timeTexts';
@@ -108,6 +108,8 @@ export function SpeedMenu() {
   const service = usePlayerService();
   const { speed, active } = usePlayerView(speedView);
   const [open, setOpen] = useState(false);
+  // The speeds are built just after the player view shows, not in the tap that reveals the view.
+  const built = useBuiltSoon();
   const button = useRef<HTMLButtonElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const menuId = useId();
@@ -151,7 +153,9 @@ export function SpeedMenu() {
       </Tooltip>
       <Backdrop aria-hidden onClick={close} />
       <Sheet ref={sheet} elevation={8} role="presentation">
-        <SpeedItems id={menuId} active={active} service={service} onChosen={close} onKeyDown={onKeyDown} />
+        {(built || open) && (
+          <SpeedItems id={menuId} active={active} service={service} onChosen={close} onKeyDown={onKeyDown} />
+        )}
       </Sheet>
     </Anchor>
   );
