@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { MaterialGlyph } from '../../shell/icons';
 import { usePanelController, usePlayerService, usePlayerView } from '../playlist/playerContext';
@@ -100,13 +100,25 @@ function PlayPauseButton() {
   );
 }
 
+// One style for both looks: opening the panel flips an attribute, so no new style rule is made (and
+// the whole document restyled) inside the tap.
+const Highlight = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  borderRadius: '3px',
+  backgroundColor: 'transparent',
+  color: 'inherit',
+  '&[data-open="true"]': {
+    backgroundColor: highlightColour(theme),
+    color: theme.palette.secondary.contrastText,
+  },
+}));
+
 /**
  * Opens and closes the queue panel. Its highlight comes on as soon as the panel starts to open and
  * goes off only when the panel has finished closing.
  */
 function PanelToggle() {
   const controller = usePanelController();
-  const theme = useTheme();
   const [open, setOpen] = useState(() => controller.status !== 'dismissed');
   useEffect(
     () =>
@@ -119,18 +131,9 @@ function PanelToggle() {
   const toggle = () => (controller.status === 'completed' ? controller.reverse() : controller.forward());
   return (
     <IconButton aria-label="Queue" aria-pressed={open} onClick={toggle}>
-      <Box
-        component="span"
-        data-testid="queue-highlight"
-        sx={{
-          display: 'inline-flex',
-          borderRadius: '3px',
-          bgcolor: open ? highlightColour(theme) : 'transparent',
-          color: open ? theme.palette.secondary.contrastText : 'inherit',
-        }}
-      >
+      <Highlight data-testid="queue-highlight" data-open={open}>
         <MaterialGlyph glyph={PLAYER_GLYPHS.queue} size={22} />
-      </Box>
+      </Highlight>
     </IconButton>
   );
 }

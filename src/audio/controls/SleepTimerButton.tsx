@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
-import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import Paper from '@mui/material/Paper';
+import { alpha, styled } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { KeyboardEvent, RefObject } from 'react';
 import { MaterialGlyph } from '../../shell/icons';
 import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerState } from '../playerState';
@@ -51,41 +52,124 @@ const SheetContent = memo(function SheetContent({
   );
 });
 
+// A modal sheet from the bottom, as a Material bottom drawer moves: in with the deceleration curve,
+// out with the sharp one, over a scrim that fades with it. Only transform and opacity change, and
+// closed it is only hidden, so opening and closing it build and measure nothing.
+const ENTER_MS = 225;
+const EXIT_MS = 195;
+const DECELERATE = 'cubic-bezier(0.0, 0, 0.2, 1)';
+const SHARP = 'cubic-bezier(0.4, 0, 0.6, 1)';
+
+const SheetRoot = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  visibility: 'hidden',
+  transition: `visibility 0s ${EXIT_MS}ms`,
+  '&[data-open="true"]': { visibility: 'visible', transition: 'visibility 0s' },
+});
+
+const Scrim = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  WebkitTapHighlightColor: 'transparent',
+  opacity: 0,
+  transition: `opacity ${EXIT_MS}ms ${SHARP}`,
+  '[data-open="true"] > &': { opacity: 1, transition: `opacity ${ENTER_MS}ms ${DECELERATE}` },
+});
+
+const Panel = styled(Paper)({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  outline: 'none',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  transform: 'translateY(100%)',
+  transition: `transform ${EXIT_MS}ms ${SHARP}`,
+  '[data-open="true"] > &': { transform: 'none', transition: `transform ${ENTER_MS}ms ${DECELERATE}` },
+});
+
+const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
 /**
  * The sheet where the sleep time is picked. Every change is kept at once as the timer's remaining
  * duration, so "Cancel" after a change still leaves that pick for the next "Ok".
  *
- * The sheet stays built, hidden, so that opening it only shows it; its content is built afresh, at
- * zero, once a closed sheet has left the screen, ready for the next opening.
+ * A modal dialog: open, it holds the focus (Tab goes round inside it); Escape, a tap on the scrim or
+ * back close it, and closing gives the focus back to the button that opened it. It stays built,
+ * hidden, so that opening it only shows it; its content is built afresh, at zero, once a closed sheet
+ * has left the screen, ready for the next opening.
  */
 function SleepTimerSheet({
   timer,
   open,
   onClose,
+  opener,
 }: {
   timer: SleepTimer;
   open: boolean;
   onClose: () => void;
+  opener: RefObject<HTMLElement | null>;
 }) {
   const [round, setRound] = useState(0);
+  // Its content is built just after the player view shows, not in the tap that reveals the view.
   const built = useBuiltSoon();
+  const panel = useRef<HTMLDivElement>(null);
+  const wasOpen = useRef(false);
+
+  useLayoutEffect(() => {
+    const sheet = panel.current;
+    if (!sheet || open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) {
+      sheet.focus();
+      return;
+    }
+    // However it closed (Cancel, Ok, Escape, the scrim, back), the focus goes back to its button.
+    opener.current?.focus();
+    // Fresh content once the sheet has slid away.
+    const fresh = setTimeout(() => setRound((n) => n + 1), EXIT_MS);
+    return () => clearTimeout(fresh);
+  }, [open, opener]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (event.key === 'Tab' && panel.current) {
+      const stops = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      if (stops.length === 0) return;
+      const [first, last] = [stops[0], stops[stops.length - 1]];
+      const at = document.activeElement;
+      if (event.shiftKey && (at === first || at === panel.current)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && at === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+  };
+
   return (
-    <Drawer
-      anchor="bottom"
-      keepMounted={built}
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        transition: { onExited: () => setRound((n) => n + 1) },
-        paper: {
-          'aria-label': 'Sleep timer',
-          role: 'dialog',
-          sx: { pb: 'env(safe-area-inset-bottom, 0px)' },
-        },
-      }}
-    >
-      <SheetContent key={round} timer={timer} onClose={onClose} />
-    </Drawer>
+    <SheetRoot data-open={open} onKeyDown={onKeyDown}>
+      <Scrim aria-hidden onClick={onClose} />
+      <Panel
+        ref={panel}
+        elevation={16}
+        square
+        role="dialog"
+        aria-modal="true"
+        aria-label="Sleep timer"
+        tabIndex={-1}
+      >
+        {(built || open) && <SheetContent key={round} timer={timer} onClose={onClose} />}
+      </Panel>
+    </SheetRoot>
   );
 }
 
@@ -100,6 +184,7 @@ export function SleepTimerButton() {
   const [timer] = useState(() => new SleepTimer(() => void service.pause()));
   const { running, remaining } = useSyncExternalStore(timer.subscribe, timer.getSnapshot);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   useBackCloses(sheetOpen, closeSheet);
 
@@ -111,6 +196,7 @@ export function SleepTimerButton() {
   return (
     <>
       <Button
+        ref={button}
         variant="outlined"
         disabled={!active}
         onClick={() => (running ? timer.cancel() : setSheetOpen(true))}
@@ -128,7 +214,7 @@ export function SleepTimerButton() {
       >
         {running ? countdownText(remaining) : 'Sleep timer'}
       </Button>
-      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={closeSheet} />
+      <SleepTimerSheet timer={timer} open={sheetOpen} onClose={closeSheet} opener={button} />
     </>
   );
 }

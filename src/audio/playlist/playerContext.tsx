@@ -28,9 +28,9 @@ export function usePanelController(): AnimationController {
 export const PlayerViewAheadContext = createContext(false);
 
 /**
- * A menu or sheet kept built once `useBuiltSoon()` turns true is built outside the tap that reveals the
- * player view: a hidden view does not attach its portals, so building them with the view would add
- * them to that tap.
+ * A part built only once `useBuiltSoon()` turns true (a menu, a sheet, their content) is built
+ * outside the tap or the opening that showed its parent: a hidden view does not attach its portals,
+ * so building them with the view would add them to that tap.
  */
 export { useBuiltSoon } from '../../lib/useBuiltSoon';
 
