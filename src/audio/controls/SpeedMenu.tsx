@@ -4,6 +4,7 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
+import { useTouchTooltip } from '../../shell/frame/touchTooltip';
 import { memo, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
@@ -86,8 +87,7 @@ const SpeedItems = memo(function SpeedItems({
   );
 });
 
-// A long press selects no text of the face (the tooltip's own touch handling did that by restyling
-// the whole document on every touch, which cost each tap two full style recalculations).
+// A long press selects no text of the face.
 const faceStyle = {
   color: 'text.primary',
   minWidth: 64,
@@ -110,6 +110,8 @@ export function SpeedMenu() {
   const [open, setOpen] = useState(false);
   // The speeds are built just after the player view shows, not in the tap that reveals the view.
   const built = useBuiltSoon();
+  // A long press shows the tooltip, without MUI's touch handling (see useTouchTooltip).
+  const touchTooltip = useTouchTooltip();
   const button = useRef<HTMLButtonElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const menuId = useId();
@@ -138,8 +140,9 @@ export function SpeedMenu() {
 
   return (
     <Anchor data-open={open}>
-      <Tooltip title="Change playback speed" disableTouchListener>
+      <Tooltip title="Change playback speed" {...touchTooltip.tooltip}>
         <Button
+          {...touchTooltip.target}
           ref={button}
           aria-label={`${speedFaceText(speed)}, Change playback speed`}
           aria-haspopup="menu"
