@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigator } from '../shell/appContext';
 import { argbToCss } from '../definition/colour';
 import type { GalleryPicture, PhotoGalleryPage } from '../definition/types';
@@ -7,7 +7,7 @@ import { PageThemed } from '../shell/frame/PageFrame';
 import type { ReadyRoute } from '../shell/navigation/stackNavigator';
 import { useAppTheme } from '../shell/theme';
 import { usePlatform } from '../platform/PlatformContext';
-import { landHero } from './heroFlight';
+import { heroLanding, landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';
 import { ShareButton } from './share/ShareButton';
 import { useViewerWallpaper, WallpaperHolders } from './wallpaper/ViewerWallpaper';
@@ -56,6 +56,9 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
     (image: HTMLImageElement | null) => landHero(image, String(startIndex)),
     [startIndex],
   );
+  // The flight into the viewer lands on the start picture alone; the pager is built after it.
+  const [pagerAfter] = useState(() => heroLanding(String(startIndex)));
+  const srcOf = useCallback((picture: GalleryPicture) => assets.url(picture.image), [assets]);
   const onBack = () => navigator.popPage();
   const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack });
   return (
@@ -63,7 +66,7 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
       <PictureViewer
         pictures={pictures}
         startIndex={startIndex}
-        srcOf={(picture) => assets.url(picture.image)}
+        srcOf={srcOf}
         iconColour={argbToCss(theme.iconStyle.colour)}
         os={profile.os}
         onBack={onBack}
@@ -77,6 +80,7 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
         wallpaper={wallpaper.button}
         cropMode={wallpaper.cropMode}
         busy={wallpaper.busy}
+        pagerAfter={pagerAfter}
       />
       {wallpaper.reactions}
     </div>

@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePainted } from '../afterPaint';
 import { Progress } from '../Progress';
 import type { ProgressDialog } from './sharePicture';
 
@@ -12,8 +13,12 @@ import type { ProgressDialog } from './sharePicture';
  */
 export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialog } {
   const [open, setOpen] = useState(false);
+  // Open or on its way out: a hidden dialog keeps no indicator spinning.
+  const [present, setPresent] = useState(false);
   const [message, setMessage] = useState('');
   const labelId = useId();
+  // Kept built, hidden, from just after the first frame, so that showing it only reveals it.
+  const built = usePainted();
   const openRef = useRef(false);
   const waiting = useRef<{ shown: (() => void)[]; hidden: (() => void)[] }>({ shown: [], hidden: [] });
 
@@ -39,6 +44,7 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
         return new Promise<void>((resolve) => {
           waiting.current.shown.push(resolve);
           setOpen(true);
+          setPresent(true);
         });
       },
       hide: () => {
@@ -53,15 +59,24 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
     [],
   );
 
-  const element = (
+  const element = (built || open) && (
     // Without a close handler, neither a tap outside nor the escape key takes it away.
     <Dialog
       open={open}
+      keepMounted={built}
       aria-labelledby={labelId}
-      slotProps={{ transition: { onEntered: () => settle('shown'), onExited: () => settle('hidden') } }}
+      slotProps={{
+        transition: {
+          onEntered: () => settle('shown'),
+          onExited: () => {
+            setPresent(false);
+            settle('hidden');
+          },
+        },
+      }}
     >
       <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <Progress strokeWidth={4} />
+        {present && <Progress strokeWidth={4} />}
         <Typography id={labelId} variant="body1">
           {message}
         </Typography>

@@ -69,11 +69,11 @@ export function useViewerWallpaper({
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
+    // Measured when the observer first reports, after the frame's layout: never a forced layout.
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       if (width > 0 && height > 0) setScreen({ width, height });
     };
-    measure();
     observer.current = new ResizeObserver(measure);
     observer.current.observe(element);
   }, []);
