@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -97,17 +98,20 @@ export function PictureViewer({
   const onStartShown = useCallback(() => setStandInGone(true), []);
   const start = pictures[startIndex];
 
-  const zoomButton = (
-    <Fab
-      color="secondary"
-      aria-label="Zoom"
-      onClick={() => {
-        pager.current?.zoomToCover();
-        setControlsVisible(false);
-      }}
-    >
-      <GalleryIcon codePoint={ZOOM_ICON} />
-    </Fab>
+  const zoomButton = useMemo(
+    () => (
+      <Fab
+        color="secondary"
+        aria-label="Zoom"
+        onClick={() => {
+          pager.current?.zoomToCover();
+          setControlsVisible(false);
+        }}
+      >
+        <GalleryIcon codePoint={ZOOM_ICON} />
+      </Fab>
+    ),
+    [pager],
   );
 
   return (

@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { GalleryPicture } from '../../definition/types';
+import type { AssetBundle } from '../../platform/assets';
 import { MaterialIcon } from '../../shell/icons';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useProgressDialog } from './ProgressDialog';
@@ -12,11 +13,19 @@ export interface ShareButtonProps {
   readonly pictures: readonly GalleryPicture[];
   /** The viewer's pager position, read when the share starts. */
   readonly pagePosition: () => number;
+  /** Where the picture's bytes are read: the app's assets unless given. */
+  readonly assets?: AssetBundle;
 }
 
 /** The viewer's share button: shares the picture on the screen as an image file. */
-export function ShareButton({ pictures, pagePosition }: ShareButtonProps) {
-  const { assets, share, logs } = usePlatform();
+export const ShareButton = memo(function ShareButton({
+  pictures,
+  pagePosition,
+  assets: given,
+}: ShareButtonProps) {
+  const platform = usePlatform();
+  const { share, logs } = platform;
+  const assets = given ?? platform.assets;
   const { element, dialog } = useProgressDialog();
   const sharing = useRef(false);
   const press = () => {
@@ -34,4 +43,4 @@ export function ShareButton({ pictures, pagePosition }: ShareButtonProps) {
       {element}
     </>
   );
-}
+});
