@@ -11,6 +11,7 @@ import { usePainted } from './afterPaint';
 import { heroLanding, landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';
 import { ReadAheadAssets } from './readAhead';
+import { useProgressDialogHost } from './share/ProgressDialog';
 import { ShareButton } from './share/ShareButton';
 import { useViewerWallpaper, WallpaperHolders } from './wallpaper/ViewerWallpaper';
 import type { ZoomPagerHandle } from './ZoomPager';
@@ -71,6 +72,7 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
     if (painted && shownImage !== undefined) readAhead.readAhead(shownImage);
   }, [painted, shownImage, readAhead]);
   const pagePosition = useCallback(() => pager.current?.pagePosition() ?? startIndex, [startIndex]);
+  const sharing = useProgressDialogHost();
   const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack, assets: readAhead });
   const onIndexChange = wallpaper.onIndexChange;
   const followIndex = useCallback(
@@ -93,12 +95,20 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
         onStartImage={onStartImage}
         onIndexChange={followIndex}
         pagerRef={pager}
-        share={<ShareButton pictures={pictures} pagePosition={pagePosition} assets={readAhead} />}
+        share={
+          <ShareButton
+            pictures={pictures}
+            pagePosition={pagePosition}
+            assets={readAhead}
+            dialog={sharing.dialog}
+          />
+        }
         wallpaper={wallpaper.button}
         cropMode={wallpaper.cropMode}
         busy={wallpaper.busy}
         pagerAfter={pagerAfter}
       />
+      {sharing.host}
       {wallpaper.reactions}
     </div>
   );

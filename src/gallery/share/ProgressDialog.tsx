@@ -1,7 +1,17 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { usePainted } from '../afterPaint';
 import { Progress } from '../Progress';
 import type { ProgressDialog } from './sharePicture';
@@ -85,3 +95,30 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
   );
   return { element, dialog };
 }
+
+/**
+ * The progress dialog placed once, apart from what opens it: the element (rebuilt only by the dialog's
+ * own changes) and operations that drive it from anywhere.
+ */
+export function useProgressDialogHost(): { host: ReactNode; dialog: ProgressDialog } {
+  const handle = useRef<ProgressDialog | null>(null);
+  const dialog = useMemo<ProgressDialog>(
+    () => ({
+      show: (text) => handle.current?.show(text) ?? Promise.resolve(),
+      hide: () => handle.current?.hide() ?? Promise.resolve(),
+    }),
+    [],
+  );
+  const host = useMemo(() => <ProgressDialogHost handle={handle} />, []);
+  return { host, dialog };
+}
+
+const ProgressDialogHost = memo(function ProgressDialogHost({
+  handle,
+}: {
+  handle: RefObject<ProgressDialog | null>;
+}) {
+  const { element, dialog } = useProgressDialog();
+  useImperativeHandle(handle, () => dialog, [dialog]);
+  return element;
+});
