@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, settingsFromEnv } from '../definition';
@@ -112,6 +112,48 @@ describe('PictureViewer', () => {
     const { onBack } = renderViewer();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PictureViewer while a picture flies in', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
+
+  it('shows its frame, title and start picture, then builds the pager and the buttons, which take over once it has landed', async () => {
+    let land = () => {};
+    const flight = new Promise<void>((resolve) => (land = resolve));
+    const onStartImage = vi.fn();
+    const { container } = render(
+      <AppThemeProvider theme={buildAppConfig(settingsFromEnv()).theme}>
+        <PictureViewer
+          pictures={pictures}
+          startIndex={1}
+          srcOf={(p) => p.image}
+          iconColour="#fff"
+          os="android"
+          onBack={() => {}}
+          onStartImage={onStartImage}
+          pagerAfter={flight}
+        />
+      </AppThemeProvider>,
+    );
+    const standIn = () => screen.queryByTestId('viewer-stand-in');
+    expect(screen.getByRole('heading').textContent).toBe('Picture 2');
+    expect(container.querySelector('.swiper')).toBeNull();
+    expect(screen.queryByTestId('viewer-buttons')).toBeNull();
+    const landing = within(standIn()!).getByRole('img', { name: 'Picture 2' });
+    expect(onStartImage).toHaveBeenCalledWith(landing);
+
+    await act(async () => land());
+    expect(container.querySelector('.swiper')).not.toBeNull();
+    expect(within(screen.getByTestId('viewer-buttons')).getByRole('button', { name: 'Zoom' })).toBeTruthy();
+    // Over the pager, hidden from assistive technology, until the pager's own start picture has loaded.
+    expect(standIn()?.getAttribute('aria-hidden')).toBe('true');
+    const pages = screen.getAllByTestId('viewer-page');
+    await act(async () => void fireEvent.load(within(pages[1]).getByRole('img', { hidden: true })));
+    expect(standIn()).toBeNull();
   });
 });
 

@@ -1,6 +1,15 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { GalleryPicture } from '../definition/types';
 import type { DeviceOs } from '../platform/device';
 import { GalleryIcon, ZOOM_ICON } from './materialIcon';
@@ -29,6 +38,12 @@ export interface PictureViewerProps {
   readonly cropMode?: ReactNode;
   /** A progress indicator over everything. */
   readonly busy?: boolean;
+  /**
+   * While this runs (a picture flying in to land on the start picture, when nothing can be tapped), the
+   * viewer shows its frame, app bar and start picture only: the pager and the buttons are built once it
+   * has ended, and the pager takes over from the start picture when its own is ready to be seen.
+   */
+  readonly pagerAfter?: Promise<void> | null;
 }
 
 /**
@@ -51,6 +66,7 @@ export function PictureViewer({
   wallpaper,
   cropMode,
   busy = false,
+  pagerAfter = null,
 }: PictureViewerProps) {
   const theme = useTheme();
   const [index, setIndex] = useState(startIndex);
@@ -58,18 +74,44 @@ export function PictureViewer({
   const ownPager = useRef<ZoomPagerHandle>(null);
   const pager = pagerRef ?? ownPager;
   const title = pictures[index]?.title ?? '';
+  const [landed, setLanded] = useState(pagerAfter === null);
+  const [standInGone, setStandInGone] = useState(pagerAfter === null);
+  useEffect(() => {
+    if (pagerAfter === null) return;
+    let live = true;
+    void pagerAfter.then(() => {
+      if (live) startTransition(() => setLanded(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [pagerAfter]);
+  const onPagerIndexChange = useCallback(
+    (i: number) => {
+      setIndex(i);
+      onIndexChange?.(i);
+    },
+    [onIndexChange],
+  );
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showControls = useCallback(() => setControlsVisible(true), []);
+  const onStartShown = useCallback(() => setStandInGone(true), []);
+  const start = pictures[startIndex];
 
-  const zoomButton = (
-    <Fab
-      color="secondary"
-      aria-label="Zoom"
-      onClick={() => {
-        pager.current?.zoomToCover();
-        setControlsVisible(false);
-      }}
-    >
-      <GalleryIcon codePoint={ZOOM_ICON} />
-    </Fab>
+  const zoomButton = useMemo(
+    () => (
+      <Fab
+        color="secondary"
+        aria-label="Zoom"
+        onClick={() => {
+          pager.current?.zoomToCover();
+          setControlsVisible(false);
+        }}
+      >
+        <GalleryIcon codePoint={ZOOM_ICON} />
+      </Fab>
+    ),
+    [pager],
   );
 
   return (
@@ -94,23 +136,41 @@ export function PictureViewer({
           style={{ position: 'absolute', inset: 0, visibility: cropMode ? 'hidden' : undefined }}
         >
           <main style={{ position: 'absolute', inset: 0 }}>
-            <ZoomPager
-              pictures={pictures}
-              startIndex={startIndex}
-              srcOf={srcOf}
-              iconColour={iconColour}
-              onIndexChange={(i) => {
-                setIndex(i);
-                onIndexChange?.(i);
-              }}
-              onTap={() => setControlsVisible((visible) => !visible)}
-              onZoomedOut={() => setControlsVisible(true)}
-              onStartImage={onStartImage}
-              handleRef={pager}
-            />
+            {landed && (
+              <ZoomPager
+                pictures={pictures}
+                startIndex={startIndex}
+                srcOf={srcOf}
+                iconColour={iconColour}
+                onIndexChange={onPagerIndexChange}
+                onTap={toggleControls}
+                onZoomedOut={showControls}
+                onStartImage={onStartImage}
+                onStartShown={onStartShown}
+                handleRef={pager}
+              />
+            )}
+            {!standInGone && start && (
+              // Laid out as the pager lays out its start picture, over it until that one can be seen.
+              <div
+                data-testid="viewer-stand-in"
+                aria-hidden={landed || undefined}
+                style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' }}
+              >
+                <div className="swiper-zoom-container">
+                  <img
+                    ref={onStartImage}
+                    src={srcOf(start)}
+                    alt={start.title}
+                    decoding="async"
+                    draggable={false}
+                  />
+                </div>
+              </div>
+            )}
           </main>
           {controlsVisible && <ViewerAppBar title={title} onBack={onBack} />}
-          {controlsVisible && (
+          {controlsVisible && landed && (
             <ViewerButtonColumn os={os} zoom={zoomButton} share={share} wallpaper={wallpaper} />
           )}
         </div>

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { argbToCss } from '../definition/colour';
 import { textStyleCss } from '../definition/muiTheme';
 import { APP_BAR_HEIGHT, STATUS_BAR } from '../shell/frame/FrameAppBar';
@@ -12,7 +12,7 @@ import { isOpaque, useAppTheme } from '../shell/theme';
  * The viewer's app bar, in the look of the page frame's: a back control, the picture's title and any
  * actions. It lies over the page unless placed `inFlow`.
  */
-export function ViewerAppBar({
+export const ViewerAppBar = memo(function ViewerAppBar({
   title,
   onBack,
   actions,
@@ -67,4 +67,4 @@ export function ViewerAppBar({
       </Box>
     </AppBar>
   );
-}
+});

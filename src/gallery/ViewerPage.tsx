@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../shell/appContext';
 import { argbToCss } from '../definition/colour';
 import type { GalleryPicture, PhotoGalleryPage } from '../definition/types';
@@ -7,8 +7,11 @@ import { PageThemed } from '../shell/frame/PageFrame';
 import type { ReadyRoute } from '../shell/navigation/stackNavigator';
 import { useAppTheme } from '../shell/theme';
 import { usePlatform } from '../platform/PlatformContext';
-import { landHero } from './heroFlight';
+import { usePainted } from './afterPaint';
+import { heroLanding, landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';
+import { ReadAheadAssets } from './readAhead';
+import { useProgressDialogHost } from './share/ProgressDialog';
 import { ShareButton } from './share/ShareButton';
 import { useViewerWallpaper, WallpaperHolders } from './wallpaper/ViewerWallpaper';
 import type { ZoomPagerHandle } from './ZoomPager';
@@ -56,28 +59,56 @@ function ViewerPageContent({ page, pictures, startIndex }: ViewerPageProps) {
     (image: HTMLImageElement | null) => landHero(image, String(startIndex)),
     [startIndex],
   );
-  const onBack = () => navigator.popPage();
-  const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack });
+  // The flight into the viewer lands on the start picture alone; the pager is built after it.
+  const [pagerAfter] = useState(() => heroLanding(String(startIndex)));
+  const srcOf = useCallback((picture: GalleryPicture) => assets.url(picture.image), [assets]);
+  const onBack = useCallback(() => navigator.popPage(), [navigator]);
+  // The shown picture's bytes are read once the viewer is on the screen, for the wallpaper and sharing.
+  const [readAhead] = useState(() => new ReadAheadAssets(assets));
+  const [shown, setShown] = useState(startIndex);
+  const painted = usePainted();
+  const shownImage = pictures[shown]?.image;
+  useEffect(() => {
+    if (painted && shownImage !== undefined) readAhead.readAhead(shownImage);
+  }, [painted, shownImage, readAhead]);
+  const pagePosition = useCallback(() => pager.current?.pagePosition() ?? startIndex, [startIndex]);
+  const sharing = useProgressDialogHost();
+  const wallpaper = useViewerWallpaper({ pictures, startIndex, onBack, assets: readAhead });
+  const onIndexChange = wallpaper.onIndexChange;
+  const followIndex = useCallback(
+    (index: number) => {
+      setShown(index);
+      onIndexChange(index);
+    },
+    [onIndexChange],
+  );
   return (
     <div ref={wallpaper.screenRef} style={{ position: 'absolute', inset: 0 }}>
       <PictureViewer
         pictures={pictures}
         startIndex={startIndex}
-        srcOf={(picture) => assets.url(picture.image)}
+        srcOf={srcOf}
         iconColour={argbToCss(theme.iconStyle.colour)}
         os={profile.os}
         onBack={onBack}
         banner={<BannerSlot page={page} />}
         onStartImage={onStartImage}
-        onIndexChange={wallpaper.onIndexChange}
+        onIndexChange={followIndex}
         pagerRef={pager}
         share={
-          <ShareButton pictures={pictures} pagePosition={() => pager.current?.pagePosition() ?? startIndex} />
+          <ShareButton
+            pictures={pictures}
+            pagePosition={pagePosition}
+            assets={readAhead}
+            dialog={sharing.dialog}
+          />
         }
         wallpaper={wallpaper.button}
         cropMode={wallpaper.cropMode}
         busy={wallpaper.busy}
+        pagerAfter={pagerAfter}
       />
+      {sharing.host}
       {wallpaper.reactions}
     </div>
   );

@@ -1,7 +1,7 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
 import Button from '@mui/material/Button';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -44,6 +44,8 @@ export interface ZoomPagerProps {
   readonly onZoomedOut: () => void;
   /** Called with the start page's image once it is in the document (for the flight into the viewer). */
   readonly onStartImage?: (image: HTMLImageElement | null) => void;
+  /** The start page's picture can be seen (it has loaded and been decoded), or has failed to load. */
+  readonly onStartShown?: () => void;
   readonly handleRef?: Ref<ZoomPagerHandle>;
 }
 
@@ -53,7 +55,7 @@ export interface ZoomPagerProps {
  * the screen, so a gap of background shows between two pictures while swiping. A double tap zooms a
  * picture at its first scale to cover the screen and any other back to the first scale.
  */
-export function ZoomPager({
+export const ZoomPager = memo(function ZoomPager({
   pictures,
   startIndex,
   srcOf,
@@ -62,6 +64,7 @@ export function ZoomPager({
   onTap,
   onZoomedOut,
   onStartImage,
+  onStartShown,
   handleRef,
 }: ZoomPagerProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
@@ -81,9 +84,9 @@ export function ZoomPager({
   const [current, setCurrent] = useState(startIndex);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scale = useRef(1);
-  const callbacks = useRef({ onTap, onZoomedOut, onIndexChange });
+  const callbacks = useRef({ onTap, onZoomedOut, onIndexChange, onStartShown });
   useEffect(() => {
-    callbacks.current = { onTap, onZoomedOut, onIndexChange };
+    callbacks.current = { onTap, onZoomedOut, onIndexChange, onStartShown };
   });
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
@@ -189,10 +192,18 @@ export function ZoomPager({
                   decoding="async"
                   draggable={false}
                   onLoad={(event) => {
-                    const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                    const image = event.currentTarget;
+                    const { naturalWidth: width, naturalHeight: height } = image;
                     setNatural((sizes) => new Map(sizes).set(i, { width, height }));
+                    if (i === startIndex) {
+                      const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+                      void decoded.catch(() => {}).then(() => callbacks.current.onStartShown?.());
+                    }
                   }}
-                  onError={() => setFailed((set) => new Set(set).add(i))}
+                  onError={() => {
+                    setFailed((set) => new Set(set).add(i));
+                    if (i === startIndex) callbacks.current.onStartShown?.();
+                  }}
                   style={
                     limits ? { width: limits.contained.width, height: limits.contained.height } : undefined
                   }
@@ -209,4 +220,4 @@ export function ZoomPager({
       })}
     </Swiper>
   );
-}
+});

@@ -59,3 +59,11 @@ export function landHero(element: HTMLElement | null, tag: string): void {
   carry(element, landing.name);
   void landing.finished.then(() => carry(element, null));
 }
+
+/**
+ * The flight that lands the hero of `tag`, when one is under way: ends when it has landed. Null when
+ * no flight lands that tag.
+ */
+export function heroLanding(tag: string): Promise<void> | null {
+  return flight && flight.name === heroName(tag) ? flight.finished : null;
+}

@@ -1,7 +1,18 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { usePainted } from '../afterPaint';
 import { Progress } from '../Progress';
 import type { ProgressDialog } from './sharePicture';
 
@@ -12,8 +23,12 @@ import type { ProgressDialog } from './sharePicture';
  */
 export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialog } {
   const [open, setOpen] = useState(false);
+  // Open or on its way out: a hidden dialog keeps no indicator spinning.
+  const [present, setPresent] = useState(false);
   const [message, setMessage] = useState('');
   const labelId = useId();
+  // Kept built, hidden, from just after the first frame, so that showing it only reveals it.
+  const built = usePainted();
   const openRef = useRef(false);
   const waiting = useRef<{ shown: (() => void)[]; hidden: (() => void)[] }>({ shown: [], hidden: [] });
 
@@ -39,6 +54,7 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
         return new Promise<void>((resolve) => {
           waiting.current.shown.push(resolve);
           setOpen(true);
+          setPresent(true);
         });
       },
       hide: () => {
@@ -53,15 +69,24 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
     [],
   );
 
-  const element = (
+  const element = (built || open) && (
     // Without a close handler, neither a tap outside nor the escape key takes it away.
     <Dialog
       open={open}
+      keepMounted={built}
       aria-labelledby={labelId}
-      slotProps={{ transition: { onEntered: () => settle('shown'), onExited: () => settle('hidden') } }}
+      slotProps={{
+        transition: {
+          onEntered: () => settle('shown'),
+          onExited: () => {
+            setPresent(false);
+            settle('hidden');
+          },
+        },
+      }}
     >
       <DialogContent dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <Progress strokeWidth={4} />
+        {present && <Progress strokeWidth={4} />}
         <Typography id={labelId} variant="body1">
           {message}
         </Typography>
@@ -70,3 +95,30 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
   );
   return { element, dialog };
 }
+
+/**
+ * The progress dialog placed once, apart from what opens it: the element (rebuilt only by the dialog's
+ * own changes) and operations that drive it from anywhere.
+ */
+export function useProgressDialogHost(): { host: ReactNode; dialog: ProgressDialog } {
+  const handle = useRef<ProgressDialog | null>(null);
+  const dialog = useMemo<ProgressDialog>(
+    () => ({
+      show: (text) => handle.current?.show(text) ?? Promise.resolve(),
+      hide: () => handle.current?.hide() ?? Promise.resolve(),
+    }),
+    [],
+  );
+  const host = useMemo(() => <ProgressDialogHost handle={handle} />, []);
+  return { host, dialog };
+}
+
+const ProgressDialogHost = memo(function ProgressDialogHost({
+  handle,
+}: {
+  handle: RefObject<ProgressDialog | null>;
+}) {
+  const { element, dialog } = useProgressDialog();
+  useImperativeHandle(handle, () => dialog, [dialog]);
+  return element;
+});

@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
+import { usePainted } from '../afterPaint';
 import { MaterialIcon } from '../../shell/icons';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { ViewerAppBar } from '../ViewerAppBar';
@@ -35,6 +36,8 @@ export function CropMode({
   onError,
 }: CropModeProps) {
   const [ready, setReady] = useState(false);
+  // The crop button, which waits for the crop view anyway, comes just after the crop mode's first frame.
+  const painted = usePainted();
   // The back button leaves the crop mode first, as its close button does.
   useBackCloses(true, onClose);
   return (
@@ -58,28 +61,30 @@ export function CropMode({
           onReady={setReady}
           onError={onError}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Fab
-            variant="extended"
-            color="secondary"
-            onClick={onCrop}
-            disabled={!ready}
-            sx={{ pointerEvents: 'auto', textTransform: 'none', gap: 1 }}
+        {painted && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 16,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
           >
-            <MaterialIcon codePoint={CROP_ICON} size={24} />
-            {CROP_LABEL}
-          </Fab>
-        </div>
+            <Fab
+              variant="extended"
+              color="secondary"
+              onClick={onCrop}
+              disabled={!ready}
+              sx={{ pointerEvents: 'auto', textTransform: 'none', gap: 1 }}
+            >
+              <MaterialIcon codePoint={CROP_ICON} size={24} />
+              {CROP_LABEL}
+            </Fab>
+          </div>
+        )}
       </main>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryPicture } from '../../definition/types';
 import { useHolderState } from '../../lib/useStateHolder';
+import type { AssetBundle } from '../../platform/assets';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CropController } from './cropController';
 import type { Size } from './cropGeometry';
@@ -51,12 +52,14 @@ export function useViewerWallpaper({
   pictures,
   startIndex,
   onBack,
+  assets,
 }: {
   pictures: readonly GalleryPicture[];
   startIndex: number;
   onBack: () => void;
+  /** Where the picture's bytes are read. */
+  assets: AssetBundle;
 }): ViewerWallpaper {
-  const { assets } = usePlatform();
   const holder = useWallpaperImageHolder();
   const state = useHolderState(holder);
   const [index, setIndex] = useState(startIndex);
@@ -69,16 +72,19 @@ export function useViewerWallpaper({
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
+    // Measured when the observer first reports, after the frame's layout: never a forced layout.
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       if (width > 0 && height > 0) setScreen({ width, height });
     };
-    measure();
     observer.current = new ResizeObserver(measure);
     observer.current.observe(element);
   }, []);
 
   const picture = pictures[index];
+  const setAsWallpaper = useCallback(() => {
+    if (picture) void holder.loadPictureBytes(picture, assets);
+  }, [picture, holder, assets]);
   const crop = () => {
     // The crop view goes with the next state; what it crops is taken first.
     const cropping = controller.crop();
@@ -92,13 +98,7 @@ export function useViewerWallpaper({
   return {
     screenRef,
     onIndexChange: setIndex,
-    button: (
-      <WallpaperButton
-        onPress={() => {
-          if (picture) void holder.loadPictureBytes(picture, assets);
-        }}
-      />
-    ),
+    button: <WallpaperButton onPress={setAsWallpaper} />,
     cropMode:
       state.kind === 'WallpaperBytesLoaded' ? (
         <CropMode

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
+import { usePainted } from '../afterPaint';
 import { SwipeDownSnackbar } from '../SwipeDownSnackbar';
 import { useWallpaperImageHolder, useWallpaperSetter } from './wallpaperContext';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -27,6 +28,8 @@ export function WallpaperReactions() {
   const [notice, setNotice] = useState<Notice | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const serial = useRef(0);
+  // The dialog is built after the viewer's first frame, which does without it.
+  const painted = usePainted();
 
   useEffect(() => {
     const show = (message: string, kind: Notice['kind']) => {
@@ -53,14 +56,16 @@ export function WallpaperReactions() {
 
   return (
     <>
-      <WallpaperLocationDialog
-        open={asking !== null}
-        onClose={(location) => {
-          const file = asking;
-          setAsking(null);
-          if (file) void setter.setWallpaper(file, location);
-        }}
-      />
+      {(painted || asking !== null) && (
+        <WallpaperLocationDialog
+          open={asking !== null}
+          onClose={(location) => {
+            const file = asking;
+            setAsking(null);
+            if (file) void setter.setWallpaper(file, location);
+          }}
+        />
+      )}
       {notice && (
         <SwipeDownSnackbar
           key={notice.serial}
