@@ -7,7 +7,7 @@ import { PageThemed } from '../shell/frame/PageFrame';
 import type { ReadyRoute } from '../shell/navigation/stackNavigator';
 import { useAppTheme } from '../shell/theme';
 import { usePlatform } from '../platform/PlatformContext';
-import { usePainted } from './afterPaint';
+import { usePainted } from '../lib/afterPaint';
 import { heroLanding, landHero } from './heroFlight';
 import { PictureViewer } from './PictureViewer';
 import { ReadAheadAssets } from './readAhead';

@@ -19,6 +19,10 @@ export class ReadAheadAssets implements AssetBundle {
     return this.assets.exists(path);
   }
 
+  whenLocal(): Promise<void> {
+    return this.assets.whenLocal();
+  }
+
   /** Starts reading `path` and keeps its bytes, in place of those of the asset read ahead before. */
   readAhead(path: string): void {
     if (this.ahead?.path === path) return;

@@ -1,21 +1,32 @@
+import { startTransition, useEffect, useState } from 'react';
+
 /**
  * Runs `task` just after the next frame has been painted (a task after that frame's animation
- * callbacks), for work that reads or forces layout and would otherwise hold that frame back: the
- * frame that answers a tap. Where the element has no window, the task runs at once. Answers a
+ * callbacks), for work that reads or forces layout, or can wait, and would otherwise hold that frame
+ * back: the frame that answers a tap. Where nothing paints frames, the task runs at once. Answers a
  * function that cancels it.
  */
-export function afterNextPaint(element: Element, task: () => void): () => void {
-  const win = element.ownerDocument.defaultView;
-  if (!win) {
+export function afterNextPaint(task: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
     task();
     return () => {};
   }
-  let timer: number | undefined;
-  const frame = win.requestAnimationFrame(() => {
-    timer = win.setTimeout(task, 0);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
   });
   return () => {
-    win.cancelAnimationFrame(frame);
-    win.clearTimeout(timer);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
+}
+
+/**
+ * False while a component is first shown, true once that frame has been painted: what the first frame
+ * can do without is built just after it.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
+  return painted;
 }

@@ -39,7 +39,7 @@ export function QueuePanel() {
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    return afterNextPaint(element, () => {
+    return afterNextPaint(() => {
       element.scrollTop = QUEUE_START_OFFSET;
     });
   }, []);

@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { usePainted } from '../afterPaint';
+import { usePainted } from '../../lib/afterPaint';
 import { Progress } from '../Progress';
 import type { ProgressDialog } from './sharePicture';
 

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { usePainted } from '../afterPaint';
+import { usePainted } from '../../lib/afterPaint';
 import { MaterialIcon } from '../../shell/icons';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { ViewerAppBar } from '../ViewerAppBar';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
-import { usePainted } from '../afterPaint';
+import { usePainted } from '../../lib/afterPaint';
 import { SwipeDownSnackbar } from '../SwipeDownSnackbar';
 import { useWallpaperImageHolder, useWallpaperSetter } from './wallpaperContext';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';

@@ -45,7 +45,7 @@ function focusPageHeading(layer: HTMLElement): () => void {
   };
   // After the frame that shows the page: focusing lays the new page out at once, which would hold
   // that frame back.
-  const cancel = afterNextPaint(layer, follow);
+  const cancel = afterNextPaint(follow);
   return () => {
     cancel();
     observer?.disconnect();
