@@ -284,11 +284,16 @@ export async function run({ baseURL, chromiumPath }) {
         .locator('[data-route]:not([aria-hidden])')
         .getByRole('button', { name: 'Play List' })
         .waitFor();
-      // As on a phone, where the app's code is on the device: the offline cache holds it (the first
-      // visit's worker takes control within a second or so here).
-      await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-        timeout: 30_000,
-      });
+      // As on a phone, where the app's code is on the device (the offline cache holds it: the first
+      // visit's worker takes control within a second or so here), once the app has settled: a person
+      // who looks at the dashboard for a few seconds, by which time the other pages are built ahead.
+      await page.waitForFunction(
+        () =>
+          navigator.serviceWorker?.controller != null &&
+          document.querySelectorAll('[data-route] h1').length >= 3,
+        undefined,
+        { timeout: 30_000 },
+      );
       await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

@@ -125,7 +125,8 @@ test('with the code on the device, the pages are built ahead: opening one shows 
         );
     });
     const ahead = page.locator('[data-route="/audioplayer_1639411713_cc54f2e27d"]');
-    await expect(ahead.locator('h1')).toHaveText('Play List');
+    // Built a few seconds after start-up has settled.
+    await expect(ahead.locator('h1')).toHaveText('Play List', { timeout: 15_000 });
     await expect(ahead).toBeHidden();
     const built = await ahead.elementHandle();
 
@@ -142,7 +143,7 @@ test('with the code on the device, the pages are built ahead: opening one shows 
       await expect(top(page).getByRole('button', { name: 'Play List' })).toBeVisible();
     }
     // The page left is built afresh, hidden, for its next opening.
-    await expect(ahead.locator('h1')).toHaveText('Play List');
+    await expect(ahead.locator('h1')).toHaveText('Play List', { timeout: 15_000 });
     expect(await ahead.evaluate((el, b) => el !== b, built)).toBe(true);
   } finally {
     await stopServer(server);

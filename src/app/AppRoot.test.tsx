@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AboutPage } from '../definition';
+import { AHEAD_DELAY_MS } from './AppRoot';
 import { preloadScreens, renderApp } from './testing/renderApp';
 import { pageOfKind, withPageSettings } from '../shell/testing/pages';
 import { appBarButtons, topAppBar, topPage, topRoute } from '../shell/testing/screens';
@@ -28,10 +29,14 @@ describe('AppRoot', () => {
   });
 
   it('once its code is on the device, builds the other pages ahead, hidden, and opening one shows that page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = renderApp();
     const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-    expect(layer(AUDIO_PLAYER_ROUTE)).toBeNull();
     await act(async () => app.platform.assets.holdLocally());
+    // Not at once: once start-up has settled.
+    expect(layer(AUDIO_PLAYER_ROUTE)).toBeNull();
+    await act(async () => vi.advanceTimersByTime(AHEAD_DELAY_MS));
+    vi.useRealTimers();
     await waitFor(() =>
       expect(layer(AUDIO_PLAYER_ROUTE)?.querySelector('h1')?.textContent).toBe('Play List'),
     );

@@ -18,6 +18,9 @@ import type { AppServices } from '../shell/services';
 import { installInk } from '../shell/ink';
 import { AppThemeProvider } from '../shell/theme';
 
+/** How long after the app's code is on the device the other pages are built ahead. */
+export const AHEAD_DELAY_MS = 5000;
+
 export interface AppRootProps {
   readonly services: AppServices;
   /** The browser's history, so that its back button pops; without it navigation stays in memory. */
@@ -44,15 +47,23 @@ export function AppRoot({ services, history }: AppRootProps) {
     navigator.routes = routes;
   }, [navigator, routes]);
 
-  // Once the app's code is on the device (loading a page's chunk costs no network), every other page
-  // is built ahead, hidden, so that opening one only shows it.
+  // Once the app's code is on the device (loading a page's chunk costs no network) and start-up has
+  // settled, every other page is built ahead, hidden, so that opening one only shows it. Reading the
+  // pages' code takes the main thread for a while in one go; it waits so as not to hold back the
+  // first screen's own work or its first taps.
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void platform.assets.whenLocal().then(() => {
-      if (live) navigator.keepAhead([...routes.keys()].filter((name) => name !== config.firstRoute));
+      if (!live) return;
+      timer = setTimeout(
+        () => navigator.keepAhead([...routes.keys()].filter((name) => name !== config.firstRoute)),
+        AHEAD_DELAY_MS,
+      );
     });
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [platform, navigator, routes, config.firstRoute]);
 
