@@ -87,14 +87,7 @@ const SpeedItems = memo(function SpeedItems({
   );
 });
 
-// A long press selects no text of the face.
-const faceStyle = {
-  color: 'text.primary',
-  minWidth: 64,
-  textTransform: 'none',
-  WebkitUserSelect: 'none',
-  userSelect: 'none',
-} as const;
+const faceStyle = { color: 'text.primary', minWidth: 64, textTransform: 'none' } as const;
 
 /**
  * The playback-speed menu: its face shows the speed; the speeds can be chosen while the page plays.

@@ -7,6 +7,7 @@ import {
   type MediaSessionHandler,
   type PlaybackState,
 } from '../mediaSession';
+import { afterNextPaint } from '../../lib/afterPaint';
 import type { TempFiles } from '../tempFiles';
 
 /** Where the browser can load an item's artwork from: temporary files through their blob URL. */
@@ -63,9 +64,9 @@ function playbackStateOf(state: PlaybackState): MediaSessionPlaybackState {
  * where frames are not drawn). The configuration reaches the platform side as a message would on a
  * phone: after the frame that answers the tap has been drawn, not before it.
  */
-function afterNextPaint(): Promise<void> {
+function afterFrame(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 export function createWebMediaSession(
@@ -125,7 +126,7 @@ export function createWebMediaSession(
     },
     async start<H extends MediaSessionHandler>(startConfig: MediaSessionConfig, build: () => H): Promise<H> {
       config = startConfig;
-      await afterNextPaint();
+      await afterFrame();
       const handler = build();
       attach(handler);
       return handler;
