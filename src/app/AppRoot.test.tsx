@@ -33,6 +33,8 @@ describe('AppRoot', () => {
     const app = renderApp();
     const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
     await act(async () => app.platform.assets.holdLocally());
+    const banners = app.platform.ads.banners.length;
+    const events = [...app.platform.analytics.events];
     // Not at once: once start-up has settled.
     expect(layer(AUDIO_PLAYER_ROUTE)).toBeNull();
     await act(async () => vi.advanceTimersByTime(AHEAD_DELAY_MS));
@@ -43,14 +45,18 @@ describe('AppRoot', () => {
     const built = layer(AUDIO_PLAYER_ROUTE)!;
     expect(built.getAttribute('aria-hidden')).toBe('true');
     expect(layer(ABOUT_ROUTE)).not.toBeNull();
-    // Built, but not started: its tracks load once it shows.
-    expect(within(built).queryByRole('list', { name: 'Tracks', hidden: true })).toBeNull();
+    // Built as it will show, its tracks listed, but not started: no banner asked for, nothing logged.
+    const list = within(built).getByRole('list', { name: 'Tracks', hidden: true });
+    expect(app.platform.ads.banners).toHaveLength(banners);
+    expect(app.platform.analytics.events).toEqual(events);
     expect(topRoute()).toBe(DASHBOARD_ROUTE);
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
     expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
     expect(topPage()).toBe(built);
-    expect(await within(topPage()).findByRole('list', { name: 'Tracks' })).toBeTruthy();
+    // Opening it shows the same list; the page starts as it shows.
+    expect(within(topPage()).getByRole('list', { name: 'Tracks' })).toBe(list);
+    await waitFor(() => expect(app.platform.ads.banners.length).toBeGreaterThan(banners));
 
     // Left, it is built afresh for the next opening.
     await userEvent.setup().click(within(topAppBar()).getByRole('button', { name: 'Back' }));

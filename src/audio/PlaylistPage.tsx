@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Activity, memo, useEffect, useMemo, useState } from 'react';
-import { skip } from 'rxjs';
-import { useAppConfig, useNowPlayingMarker } from '../shell/appContext';
+import { Activity, memo, Suspense, use, useEffect, useMemo, useState } from 'react';
+import { filter, firstValueFrom, skip } from 'rxjs';
+import { useAppConfig, useBuiltAhead, useNowPlayingMarker } from '../shell/appContext';
 import type { AudioPlayerPage, AudioTrackEntry } from '../definition';
 import { ErrorCard } from '../shell/frame/ErrorCard';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { usePlatform } from '../platform/PlatformContext';
+import type { PlayerService } from './playerService';
 import type { PlayerState } from './playerState';
 import { frameRebuildWhen, frameView } from './playlist/frameView';
 import { AnimationController } from './playlist/panelController';
@@ -104,7 +105,26 @@ function PlayerErrorNotices() {
 
 const tracksStatusView = (s: PlayerState) => s.tracksStatus;
 
+const tracksSettled = new WeakMap<PlayerService, Promise<unknown>>();
+
+/** Resolves once the service's first loading of its tracks has ended, with a list or a failure. */
+function whenTracksSettled(service: PlayerService): Promise<unknown> {
+  let settled = tracksSettled.get(service);
+  if (!settled) {
+    settled = firstValueFrom(
+      service.stream.pipe(filter((s) => s.tracksStatus !== 'initial' && s.tracksStatus !== 'tracksLoading')),
+    );
+    tracksSettled.set(service, settled);
+  }
+  return settled;
+}
+
 function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
+  const service = usePlayerService();
+  // Built ahead, hidden, the page waits for its tracks (built-in ones are there a moment after the
+  // service starts), so that it is built as it will be shown: opening it then only shows it. A hidden
+  // page does not follow the service, and would otherwise draw its frame again in the opening tap.
+  if (useBuiltAhead()) use(whenTracksSettled(service));
   const tracksStatus = usePlayerView(tracksStatusView);
   const { profile } = usePlatform();
   const setAs = useSetAsAction(page.settings);
@@ -139,7 +159,10 @@ function PlaylistServices({ page }: { page: AudioPlayerPage }) {
       create={() => createPlayerService({ page: page.settings, packageId, marker, platform })}
     >
       <SnackbarHostContext.Provider value={snackbars}>
-        <PlaylistFrame page={page} />
+        {/* Under the service, so that waiting for the tracks keeps the service that loads them. */}
+        <Suspense fallback={<PageFrame page={page}>{null}</PageFrame>}>
+          <PlaylistFrame page={page} />
+        </Suspense>
       </SnackbarHostContext.Provider>
     </PlayerServiceProvider>
   );

@@ -53,9 +53,10 @@ export function muiThemeFor(theme: AppTheme): Theme {
         // need not lock the body's scrolling: that would lay out the whole page again on each opening.
         MuiModal: { defaultProps: { disableScrollLock: true } },
         // Buttons take their press ink from the shell's ink layer, drawn outside React; MUI's own
-        // ripple renders React state on every press. Keyboard focus shows as a ring in its place.
+        // ripple renders React state on every press (even disabled, a first press would still mount its
+        // holder, unless touch ripples are off too). Keyboard focus shows as a ring in its place.
         MuiButtonBase: {
-          defaultProps: { disableRipple: true },
+          defaultProps: { disableRipple: true, disableTouchRipple: true },
           styleOverrides: {
             root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' } },
           },

@@ -31,3 +31,5 @@ export const useNowPlayingMarker = (): NowPlayingMarker =>
 export const useNavigator = (): StackNavigator => useRequired(NavigatorContext, 'useNavigator');
 /** Null outside a route (a page rendered on its own). */
 export const useRouteInfo = (): RouteInfo | null => useContext(RouteContext);
+/** True while the page is built ahead, hidden, before it is opened. */
+export const useBuiltAhead = (): boolean => useContext(AheadContext);

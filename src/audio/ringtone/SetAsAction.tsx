@@ -71,17 +71,25 @@ function SetAsMenuButton({
   onChoose: Start;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built on its first opening, not with the app bar (the page's opening), and then kept
+  // for its closing transition and its next openings.
+  const [built, setBuilt] = useState(false);
   return (
     <>
       <IconButton
         aria-label="Set as..."
         aria-haspopup="menu"
-        onClick={(e: MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
+        onClick={(e: MouseEvent<HTMLElement>) => {
+          setAnchor(e.currentTarget);
+          setBuilt(true);
+        }}
         sx={{ p: '8px', color: colour }}
       >
         <MaterialGlyph glyph={SET_AS_GLYPH} size={24} />
       </IconButton>
-      <KindsMenu kinds={kinds} anchor={anchor} onClose={() => setAnchor(null)} onChoose={onChoose} />
+      {built && (
+        <KindsMenu kinds={kinds} anchor={anchor} onClose={() => setAnchor(null)} onChoose={onChoose} />
+      )}
     </>
   );
 }

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { usePreloadedPiece } from '../../lib/useLazyPiece';
 import { pageTheme, type PageDefinition } from '../../definition';
 import { useBuiltSoon } from '../../lib/useBuiltSoon';
-import { AheadContext, useAppConfig, useNavigator, useRouteInfo } from '../appContext';
+import { useAppConfig, useBuiltAhead, useNavigator, useRouteInfo } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
 import { useFrameSearch } from '../search/frameSearch';
 import { AssetPicture } from '../images/AssetPicture';
@@ -128,7 +128,7 @@ export interface PageFrameProps {
  */
 function PageBody({ children }: { children: ReactNode }) {
   const pushed = (useRouteInfo()?.index ?? 0) > 0;
-  const ahead = useContext(AheadContext);
+  const ahead = useBuiltAhead();
   const [deferred] = useState(() => pushed && !ahead);
   const built = useBuiltSoon();
   return deferred && !built ? null : children;
