@@ -128,6 +128,8 @@ test('with the code on the device, the pages are built ahead: opening one shows 
     // Built a few seconds after start-up has settled.
     await expect(ahead.locator('h1')).toHaveText('Play List', { timeout: 15_000 });
     await expect(ahead).toBeHidden();
+    // Built as it will show: its track list is there, hidden, before the page opens.
+    await expect(ahead.getByRole('list', { name: 'Tracks', includeHidden: true })).toHaveCount(1);
     const built = await ahead.elementHandle();
 
     for (const round of [1, 2]) {
@@ -145,6 +147,39 @@ test('with the code on the device, the pages are built ahead: opening one shows 
     // The page left is built afresh, hidden, for its next opening.
     await expect(ahead.locator('h1')).toHaveText('Play List', { timeout: 15_000 });
     expect(await ahead.evaluate((el, b) => el !== b, built)).toBe(true);
+  } finally {
+    await stopServer(server);
+  }
+});
+
+test('a gallery built ahead has its grid, hidden, and so does its next build after back', async ({
+  page,
+  serviceRequests,
+}) => {
+  void serviceRequests;
+  const server = await serveStatic(DIST, PORT);
+  try {
+    await page.goto('./');
+    await waitForRootScreen(page);
+    const ahead = page.locator('[data-route="/photogallery_1639893553_45bde22c06"]');
+    const tiles = ahead.getByTestId('gallery-tile');
+    for (const round of [1, 2]) {
+      await expect(tiles.first()).toBeAttached({ timeout: 20_000 });
+      await expect(ahead).toBeHidden();
+      // The first time, no tile has its image: a hidden grid asks for none, tiles load theirs when seen.
+      if (round === 1) await expect(tiles.first()).toHaveAttribute('data-status', 'loading');
+      const grid = await ahead.getByTestId('gallery-tiles').elementHandle();
+      await top(page).getByRole('button', { name: 'Photo gallery' }).tap();
+      await expect(top(page).getByTestId('gallery-tile').first()).toHaveAttribute('data-status', 'loaded');
+      // The same grid: opening the page did not load and build it again.
+      expect(
+        await top(page)
+          .getByTestId('gallery-tiles')
+          .evaluate((el, g) => el === g, grid),
+      ).toBe(true);
+      await top(page).locator('.MuiAppBar-root').getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(top(page).getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    }
   } finally {
     await stopServer(server);
   }

@@ -1,7 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, type AboutPage } from '../definition';
+import {
+  ABOUT_ROUTE,
+  AUDIO_PLAYER_ROUTE,
+  DASHBOARD_ROUTE,
+  PHOTO_GALLERY_ROUTE,
+  type AboutPage,
+} from '../definition';
 import { AHEAD_DELAY_MS } from './AppRoot';
 import { preloadScreens, renderApp } from './testing/renderApp';
 import { pageOfKind, withPageSettings } from '../shell/testing/pages';
@@ -28,42 +34,52 @@ describe('AppRoot', () => {
     expect(within(topAppBar()).getByRole('heading').textContent).toBe('Play List');
   });
 
-  it('once its code is on the device, builds the other pages ahead, hidden, and opening one shows that page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const app = renderApp();
-    const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-    await act(async () => app.platform.assets.holdLocally());
-    const banners = app.platform.ads.banners.length;
-    const events = [...app.platform.analytics.events];
-    // Not at once: once start-up has settled.
-    expect(layer(AUDIO_PLAYER_ROUTE)).toBeNull();
-    await act(async () => vi.advanceTimersByTime(AHEAD_DELAY_MS));
-    vi.useRealTimers();
-    await waitFor(() =>
-      expect(layer(AUDIO_PLAYER_ROUTE)?.querySelector('h1')?.textContent).toBe('Play List'),
-    );
-    const built = layer(AUDIO_PLAYER_ROUTE)!;
-    expect(built.getAttribute('aria-hidden')).toBe('true');
-    expect(layer(ABOUT_ROUTE)).not.toBeNull();
-    // Built as it will show, its tracks listed, but not started: no banner asked for, nothing logged.
-    const list = within(built).getByRole('list', { name: 'Tracks', hidden: true });
-    expect(app.platform.ads.banners).toHaveLength(banners);
-    expect(app.platform.analytics.events).toEqual(events);
-    expect(topRoute()).toBe(DASHBOARD_ROUTE);
+  // A page built ahead is built as it will show (its list or grid there), but is not started.
+  it.each([
+    { card: 'Play List', route: AUDIO_PLAYER_ROUTE, content: { role: 'list', name: 'Tracks' } },
+    { card: 'Photo gallery', route: PHOTO_GALLERY_ROUTE, content: { role: 'tiles', name: undefined } },
+  ] as const)(
+    'once its code is on the device, builds the other pages ahead, hidden; opening one ($card) shows that page',
+    async ({ card, route, content }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const app = renderApp();
+      const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+      const contentOf = (page: HTMLElement) =>
+        content.role === 'list'
+          ? within(page).queryByRole('list', { name: content.name, hidden: true })
+          : page.querySelector('[data-testid="gallery-tiles"]');
+      await act(async () => app.platform.assets.holdLocally());
+      const banners = app.platform.ads.banners.length;
+      const events = [...app.platform.analytics.events];
+      // Not at once: once start-up has settled.
+      expect(layer(route)).toBeNull();
+      await act(async () => vi.advanceTimersByTime(AHEAD_DELAY_MS));
+      vi.useRealTimers();
+      await waitFor(() => expect(layer(route)).not.toBeNull());
+      const built = layer(route)!;
+      expect(built.getAttribute('aria-hidden')).toBe('true');
+      expect(layer(ABOUT_ROUTE)).not.toBeNull();
+      await waitFor(() => expect(contentOf(built)).not.toBeNull());
+      const shown = contentOf(built);
+      // Not started: no banner asked for, nothing logged.
+      expect(app.platform.ads.banners).toHaveLength(banners);
+      expect(app.platform.analytics.events).toEqual(events);
+      expect(topRoute()).toBe(DASHBOARD_ROUTE);
 
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
-    expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
-    expect(topPage()).toBe(built);
-    // Opening it shows the same list; the page starts as it shows.
-    expect(within(topPage()).getByRole('list', { name: 'Tracks' })).toBe(list);
-    await waitFor(() => expect(app.platform.ads.banners.length).toBeGreaterThan(banners));
+      await userEvent.setup().click(screen.getByRole('button', { name: card }));
+      expect(topRoute()).toBe(route);
+      expect(topPage()).toBe(built);
+      // It starts as it shows, with the same content: no second load that would build it again.
+      await waitFor(() => expect(app.platform.ads.banners.length).toBeGreaterThan(banners));
+      expect(contentOf(topPage())).toBe(shown);
 
-    // Left, it is built afresh for the next opening.
-    await userEvent.setup().click(within(topAppBar()).getByRole('button', { name: 'Back' }));
-    expect(topRoute()).toBe(DASHBOARD_ROUTE);
-    await waitFor(() => expect(layer(AUDIO_PLAYER_ROUTE)).not.toBeNull());
-    expect(layer(AUDIO_PLAYER_ROUTE)).not.toBe(built);
-  });
+      // Left, it is built afresh for the next opening.
+      await userEvent.setup().click(within(topAppBar()).getByRole('button', { name: 'Back' }));
+      expect(topRoute()).toBe(DASHBOARD_ROUTE);
+      await waitFor(() => expect(layer(route)).not.toBeNull());
+      expect(layer(route)).not.toBe(built);
+    },
+  );
 
   it('builds a route with the first page of its route, also when a later page has the same route', async () => {
     renderApp({

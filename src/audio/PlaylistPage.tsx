@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Activity, memo, Suspense, use, useEffect, useMemo, useState } from 'react';
+import { Activity, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, skip } from 'rxjs';
-import { useAppConfig, useBuiltAhead, useNowPlayingMarker } from '../shell/appContext';
+import { useAppConfig, useNowPlayingMarker } from '../shell/appContext';
+import { AheadReady } from '../shell/navigation/AheadReady';
 import type { AudioPlayerPage, AudioTrackEntry } from '../definition';
 import { ErrorCard } from '../shell/frame/ErrorCard';
 import { PageFrame } from '../shell/frame/PageFrame';
@@ -119,12 +120,13 @@ function whenTracksSettled(service: PlayerService): Promise<unknown> {
   return settled;
 }
 
-function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
+/** Built ahead, the page waits for its tracks: the service loads them from the definition as it starts. */
+function TracksFirst({ children }: { children: ReactNode }) {
   const service = usePlayerService();
-  // Built ahead, hidden, the page waits for its tracks (built-in ones are there a moment after the
-  // service starts), so that it is built as it will be shown: opening it then only shows it. A hidden
-  // page does not follow the service, and would otherwise draw its frame again in the opening tap.
-  if (useBuiltAhead()) use(whenTracksSettled(service));
+  return <AheadReady ready={() => whenTracksSettled(service)}>{children}</AheadReady>;
+}
+
+function PlaylistFrame({ page }: { page: AudioPlayerPage }) {
   const tracksStatus = usePlayerView(tracksStatusView);
   const { profile } = usePlatform();
   const setAs = useSetAsAction(page.settings);
@@ -159,10 +161,9 @@ function PlaylistServices({ page }: { page: AudioPlayerPage }) {
       create={() => createPlayerService({ page: page.settings, packageId, marker, platform })}
     >
       <SnackbarHostContext.Provider value={snackbars}>
-        {/* Under the service, so that waiting for the tracks keeps the service that loads them. */}
-        <Suspense fallback={<PageFrame page={page}>{null}</PageFrame>}>
+        <TracksFirst>
           <PlaylistFrame page={page} />
-        </Suspense>
+        </TracksFirst>
       </SnackbarHostContext.Provider>
     </PlayerServiceProvider>
   );

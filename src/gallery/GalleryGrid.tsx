@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useRef, useState, type Ref } from 'react';
+import { useRef, type Ref, type UIEvent } from 'react';
 import type { GalleryPicture } from '../definition/types';
 import { GalleryTile } from './GalleryTile';
 import { CENTRED, Progress } from './Progress';
@@ -45,18 +45,18 @@ export function GalleryGrid({
   onReloadFailed,
   scrollRef,
 }: GalleryGridProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
-  const pull = usePullToRefresh(element, onRefresh);
+  const pull = usePullToRefresh(area, onRefresh);
 
   const attach = (node: HTMLDivElement | null) => {
-    setElement(node);
+    area.current = node;
     if (typeof scrollRef === 'function') scrollRef(node);
     else if (scrollRef) scrollRef.current = node;
   };
 
-  const onScroll = () => {
-    if (!element) return;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
     const offset = element.scrollTop;
     const max = element.scrollHeight - element.clientHeight;
     const towardsEnd = offset > lastOffset.current;

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useNavigator, useServices } from '../shell/appContext';
+import { AheadReady } from '../shell/navigation/AheadReady';
 import { argbToCss } from '../definition/colour';
 import type { GalleryPicture, PhotoGalleryPage } from '../definition/types';
 import { PageFrame } from '../shell/frame/PageFrame';
@@ -32,6 +33,19 @@ function GalleryPage({ page }: GalleryPageProps) {
   );
 }
 
+/** The first loads started by builds ahead of the page's opening, until it opens. */
+const aheadStarts = new WeakMap<GalleryCubit, Promise<void>>();
+
+/** Built ahead, the page starts its first load as it is built: its pictures come with the app. */
+function startAhead(cubit: GalleryCubit): Promise<void> {
+  let started = aheadStarts.get(cubit);
+  if (!started) {
+    started = cubit.start();
+    aheadStarts.set(cubit, started);
+  }
+  return started;
+}
+
 // Rebuilt only when its page (or what it reads from the app) changes, as the page's own state.
 const GalleryPageContent = memo(function GalleryPageContent({ page }: GalleryPageProps) {
   const platform = usePlatform();
@@ -47,8 +61,10 @@ const GalleryPageContent = memo(function GalleryPageContent({ page }: GalleryPag
   const navigator = useNavigator();
   const theme = useAppTheme();
 
-  // Every build starts a load; repeated states that equal the shown one are dropped.
+  // Every build starts a load; repeated states that equal the shown one are dropped. The build made
+  // ahead of the opening has started its own.
   useEffect(() => {
+    if (aheadStarts.delete(cubit)) return;
     void cubit.start();
   });
 
@@ -66,11 +82,14 @@ const GalleryPageContent = memo(function GalleryPageContent({ page }: GalleryPag
 
   return (
     <GalleryCubitProvider create={() => cubit}>
-      <GalleryBody
-        columns={page.settings.columns}
-        iconColour={argbToCss(theme.iconStyle.colour)}
-        onOpen={open}
-      />
+      {/* A hidden grid asks for none of its images. */}
+      <AheadReady ready={() => startAhead(cubit)}>
+        <GalleryBody
+          columns={page.settings.columns}
+          iconColour={argbToCss(theme.iconStyle.colour)}
+          onOpen={open}
+        />
+      </AheadReady>
     </GalleryCubitProvider>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Where the indicator settles while the refresh runs, below the area's top edge. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -18,9 +18,13 @@ const idle: PullState = { progress: 0, refreshing: false };
 /**
  * Pull-to-refresh on one scrolling element: a touch that starts while the element is at its top and
  * drags down pulls the indicator; released far enough, it runs `onRefresh` and shows the indicator until
- * that ends. Only the element's own touches count.
+ * that ends. Only the element's own touches count. The element is the one `area` holds once it is
+ * mounted (a ref, so that mounting it does not draw its owner again).
  */
-export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => Promise<void>): PullState {
+export function usePullToRefresh(
+  area: RefObject<HTMLElement | null>,
+  onRefresh: () => Promise<void>,
+): PullState {
   const [state, setState] = useState<PullState>(idle);
   const refreshRef = useRef(onRefresh);
   useEffect(() => {
@@ -28,6 +32,7 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => P
   });
 
   useEffect(() => {
+    const element = area.current;
     if (!element) return;
     let startY: number | null = null;
     let progress = 0;
@@ -83,7 +88,7 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => P
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [element]);
+  }, [area]);
 
   return state;
 }
