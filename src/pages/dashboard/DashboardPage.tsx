@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { resolveTiles, type DashboardPage as DashboardPageDefinition } from '../../definition';
 import { useAppConfig } from '../../shell/appContext';
-import { CrossFade } from '../../shell/frame/CrossFade';
 import { APP_BAR_HEIGHT, FrameAppBar, STATUS_BAR, usePageActions } from '../../shell/frame/FrameAppBar';
 import { FrameLayout, PageThemed, useFrameDrawer } from '../../shell/frame/PageFrame';
-import { useFrameSearch, type FrameSearch } from '../../shell/search/frameSearch';
+import { SearchCrossFade, useFrameSearch, type FrameSearch } from '../../shell/search/frameSearch';
 import { useAppTheme, isOpaque } from '../../shell/theme';
 import { DashboardGrid } from './DashboardGrid';
 import { useHeaderHeight } from './headerAnimation';
@@ -60,11 +59,11 @@ export function DashboardPage({ page, search, openDrawer }: DashboardPageProps) 
         </Box>
       </Box>
       <Box component="main">
-        <CrossFade alternate={search.results}>
+        <SearchCrossFade results={search.results}>
           <Box data-key="dashboard">
             <DashboardGrid cards={cards} columns={settings.columns} />
           </Box>
-        </CrossFade>
+        </SearchCrossFade>
       </Box>
     </Box>
   );

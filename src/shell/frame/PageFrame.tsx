@@ -6,12 +6,11 @@ import { pageTheme, type PageDefinition } from '../../definition';
 import { useBuiltSoon } from '../../lib/useBuiltSoon';
 import { useAppConfig, useBuiltAhead, useNavigator, useRouteInfo } from '../appContext';
 import type { LocalEntry } from '../navigation/stackNavigator';
-import { useFrameSearch } from '../search/frameSearch';
+import { SearchCrossFade, useFrameSearch } from '../search/frameSearch';
 import { AssetPicture } from '../images/AssetPicture';
 import { AppThemeProvider } from '../theme';
 import { BannerSlot } from './BannerSlot';
 import { BottomNavBar } from './BottomNavBar';
-import { CrossFade } from './CrossFade';
 import type { AppBarAction } from './appBarActions';
 import { FrameAppBar, usePageActions } from './FrameAppBar';
 
@@ -145,9 +144,9 @@ function PageFrameContent({ page, children, extraActions = [] }: PageFrameProps)
         {search.overlay}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <CrossFade alternate={search.results}>
+        <SearchCrossFade results={search.results}>
           <PageBody>{children}</PageBody>
-        </CrossFade>
+        </SearchCrossFade>
       </Box>
     </FrameLayout>
   );

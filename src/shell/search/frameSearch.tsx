@@ -3,6 +3,7 @@ import { lazyPiece } from '../../lib/lazyPiece';
 import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { useHolderState } from '../../lib/useStateHolder';
 import { useAppConfig } from '../appContext';
+import { CrossFade } from '../frame/CrossFade';
 import type { PageDefinition } from '../../definition';
 import { usePageSearch } from './pageSearch';
 import { OpenSearch, type FocusNode, type SearchResultsHolder } from './searchHolders';
@@ -17,8 +18,16 @@ export interface FrameSearch {
   readonly open: () => void;
   readonly isOpen: boolean;
   readonly overlay: ReactNode;
-  /** Null while no query is active. */
-  readonly results: ReactNode | null;
+  /** What `SearchCrossFade` shows the results with. */
+  readonly results: SearchResultsSource;
+}
+
+/** The page's results and, once the search's code is there, the view that lists them. */
+export interface SearchResultsSource {
+  readonly holder: SearchResultsHolder;
+  readonly view: SearchUi['SearchResultsView'] | null;
+  readonly place: SearchPlace;
+  readonly focusNode: FocusNode;
 }
 
 type SearchUi = typeof import('./SearchUi');
@@ -32,8 +41,6 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
   const search = usePageSearch();
   const { bar, results } = search;
   const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
-  // The frame follows only whether results are shown; the list follows the results themselves.
-  const showsResults = useHolderState(results, (s) => s.kind === 'QueryResults');
   const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
 
   // A page that offers search loads the search bar once it has shown, so that the first tap on
@@ -58,7 +65,8 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
       );
   };
 
-  if (!ui || (!offersSearch && !isOpen)) return { open, isOpen, overlay: null, results: null };
+  const source = { holder: results, view: null, place, focusNode: bar.focusNode };
+  if (!ui || (!offersSearch && !isOpen)) return { open, isOpen, overlay: null, results: source };
   const { SearchOverlay, SearchResultsView, onQueryChanged } = ui;
   return {
     open,
@@ -74,10 +82,33 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
         }}
       />
     ),
-    results: showsResults ? (
-      <FoundPages view={SearchResultsView} results={results} place={place} focusNode={bar.focusNode} />
-    ) : null,
+    results: { ...source, view: SearchResultsView },
   };
+}
+
+/**
+ * The page's content, cross-faded to the results list while a query is active. It alone follows
+ * whether results are shown, so that the key that brings the first results does not draw the frame
+ * (its app bar, its content) again.
+ */
+export function SearchCrossFade({
+  results,
+  children,
+}: {
+  results: SearchResultsSource;
+  children: ReactNode;
+}) {
+  const { holder, view, place, focusNode } = results;
+  const showing = useHolderState(holder, (s) => s.kind === 'QueryResults') && view !== null;
+  return (
+    <CrossFade
+      alternate={
+        showing ? <FoundPages view={view} results={holder} place={place} focusNode={focusNode} /> : null
+      }
+    >
+      {children}
+    </CrossFade>
+  );
 }
 
 /** The results list, rebuilt by itself on each new result (each keystroke), not with the frame. */

@@ -45,7 +45,7 @@ const rowTexts = () =>
     .map((row) => row.textContent);
 
 describe('a search keystroke', () => {
-  it('rebuilds the results list and nothing else of the frame', async () => {
+  it('rebuilds the results list and nothing else of the frame, also the first one', async () => {
     renderApp({ config: (c) => ({ ...c, firstRoute: pageOfKind(c, 'AudioPlayerModule').settings.route }) });
     await within(topPage()).findByRole('list', { name: 'Tracks' });
     const user = userEvent.setup();
@@ -55,8 +55,11 @@ describe('a search keystroke', () => {
       expect(within(topPage()).getByRole('textbox', { name: 'Search' })).toBeTruthy();
     });
     const field = within(topPage()).getByRole('textbox', { name: 'Search' });
+    // The first key brings the results in place of the page's content: only the list is built.
+    const opened = { ...renders };
     await user.type(field, 'p');
     expect(rowTexts()).toEqual(['Photo gallery', 'Play List']);
+    expect(renders).toEqual({ ...opened, results: opened.results + 1 });
 
     // "pho" narrows the list: the list is built again, the app bar and the search bar are not.
     const before = { ...renders };
