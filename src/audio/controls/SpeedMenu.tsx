@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTouchTooltip } from '../../shell/frame/touchTooltip';
 import { memo, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
+import { afterNextPaint } from '../../lib/afterPaint';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import { useBuiltSoon, usePlayerService, usePlayerView } from '../playlist/playerContext';
 import type { PlayerService } from '../playerService';
@@ -123,8 +124,11 @@ export function SpeedMenu() {
     if (!menu || open === wasOpen.current) return;
     wasOpen.current = open;
     if (open) {
-      const first = menu.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])');
-      (first ?? menu.querySelector<HTMLElement>('[role="menu"]'))?.focus();
+      // After the frame that shows the menu: focusing would lay the page out inside the tap.
+      return afterNextPaint(() => {
+        const first = menu.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])');
+        (first ?? menu.querySelector<HTMLElement>('[role="menu"]'))?.focus();
+      });
     } else {
       // However it closed (a choice, Escape, Tab, a tap outside, back), the focus goes back to the button.
       button.current?.focus();

@@ -16,20 +16,27 @@ export interface TrackRowsProps {
   readonly label: string;
 }
 
-/** One row; rebuilt only when its own track, its current mark or the tap handler changes. */
-const TrackRow = memo(function TrackRow({
-  track,
-  index,
-  isCurrent,
-  currentColour,
-  onTap,
-}: {
+interface TrackRowProps {
   track: AudioTrack;
   index: number;
   isCurrent: boolean;
   currentColour?: string;
   onTap: (index: number) => void;
-}) {
+}
+
+/**
+ * Rows show only their track's text: the queue that playback starts holds records of its own for the
+ * same tracks, and its rows stay as they are.
+ */
+const sameRow = (a: TrackRowProps, b: TrackRowProps) =>
+  a.index === b.index &&
+  a.isCurrent === b.isCurrent &&
+  a.currentColour === b.currentColour &&
+  a.onTap === b.onTap &&
+  (a.track === b.track || trackRowText(a.track) === trackRowText(b.track));
+
+/** One row; rebuilt only when its text, its current mark or the tap handler changes. */
+const TrackRow = memo(function TrackRow({ track, index, isCurrent, currentColour, onTap }: TrackRowProps) {
   return (
     <li>
       <ListItemButton
@@ -43,7 +50,10 @@ const TrackRow = memo(function TrackRow({
       </ListItemButton>
     </li>
   );
-});
+}, sameRow);
+
+// One element for every divider, so that a list drawn again (a new current track) skips them all.
+const ROW_DIVIDER = <Divider component="li" aria-hidden sx={{ mx: 2 }} />;
 
 /**
  * Rows of tracks, one line each, separated by inset dividers: the track list and the queue. A new
@@ -61,7 +71,7 @@ export const TrackRows = memo(function TrackRows({
     <List ref={listRef} disablePadding aria-label={label} sx={{ height: '100%', overflowY: 'auto' }}>
       {tracks.map((track, i) => (
         <Fragment key={i}>
-          {i > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
+          {i > 0 && ROW_DIVIDER}
           <TrackRow
             track={track}
             index={i}
