@@ -34,6 +34,18 @@ describe('AppRoot', () => {
     expect(within(topAppBar()).getByRole('heading').textContent).toBe('Play List');
   });
 
+  it('makes the page that a push covers inert once the new page shows, and the page back uncovers usable at once', async () => {
+    renderApp();
+    const dashboard = topPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Play List' }));
+    expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
+    await waitFor(() => expect(dashboard.hasAttribute('inert')).toBe(true));
+    await user.click(within(topAppBar()).getByRole('button', { name: 'Back' }));
+    expect(topPage()).toBe(dashboard);
+    expect(dashboard.hasAttribute('inert')).toBe(false);
+  });
+
   // A page built ahead is built as it will show (its list or grid there), but is not started.
   it.each([
     { card: 'Play List', route: AUDIO_PLAYER_ROUTE, content: { role: 'list', name: 'Tracks' } },

@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { Activity, memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { afterNextPaint } from '../../lib/afterPaint';
 import { AheadContext, NavigatorContext, RouteContext } from '../appContext';
 import type { NavRoute, StackNavigator } from './stackNavigator';
@@ -73,6 +82,17 @@ const RouteLayer = memo(function RouteLayer({
   const layer = useRef<HTMLDivElement>(null);
   // The page that comes to the top, pushed or uncovered, takes the focus to its heading.
   useEffect(() => (top && layer.current ? focusPageHeading(layer.current) : undefined), [top]);
+  // A page that a push covers takes no input from the frame after the one that shows the new page:
+  // making a whole page inert restyles all of it, which would hold that frame back. The new page
+  // lies over it meanwhile, and the focus goes to the new page after that frame too.
+  const [covered, setCovered] = useState(!top);
+  useEffect(() => {
+    if (top) {
+      setCovered(false);
+      return;
+    }
+    return afterNextPaint(() => setCovered(true));
+  }, [top]);
   return (
     <RouteContext.Provider value={info}>
       <AheadContext.Provider value={ahead}>
@@ -80,7 +100,7 @@ const RouteLayer = memo(function RouteLayer({
           ref={layer}
           data-route={route.name}
           tabIndex={-1}
-          inert={!top}
+          inert={!top && covered}
           aria-hidden={!top || undefined}
           sx={{
             position: 'absolute',
