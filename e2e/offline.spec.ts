@@ -19,6 +19,14 @@ const audioTime = (page: Page) =>
     .last()
     .evaluate((a: HTMLAudioElement) => (a.paused ? -1 : a.currentTime));
 
+/** Starts the origin server and opens the app from it; answers the server, to be stopped. */
+async function openServed(page: Page): Promise<Server> {
+  const server = await serveStatic(DIST, PORT);
+  await page.goto('./');
+  await waitForRootScreen(page);
+  return server;
+}
+
 test.use({ serviceWorkers: 'allow', baseURL: `${ORIGIN}/` });
 // One origin server on one port: the tests take turns.
 test.describe.configure({ mode: 'serial' });
@@ -113,10 +121,8 @@ test('with the code on the device, the pages are built ahead: opening one shows 
   serviceRequests,
 }) => {
   void serviceRequests;
-  const server = await serveStatic(DIST, PORT);
+  const server = await openServed(page);
   try {
-    await page.goto('./');
-    await waitForRootScreen(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
@@ -157,10 +163,8 @@ test('a gallery built ahead has its grid, hidden, and so does its next build aft
   serviceRequests,
 }) => {
   void serviceRequests;
-  const server = await serveStatic(DIST, PORT);
+  const server = await openServed(page);
   try {
-    await page.goto('./');
-    await waitForRootScreen(page);
     const ahead = page.locator('[data-route="/photogallery_1639893553_45bde22c06"]');
     const tiles = ahead.getByTestId('gallery-tile');
     for (const round of [1, 2]) {
