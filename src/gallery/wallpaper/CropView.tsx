@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../lib/afterPaint';
 import { lazyPiece } from '../../lib/lazyPiece';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -111,10 +112,17 @@ export function CropView({ bytes, aspectRatio, controller, alt, onReady, onError
     if (!container) return;
     let live = true;
     let detach = () => {};
-    const url = URL.createObjectURL(new Blob([bytes]));
+    let cancelWait = () => {};
+    let url = '';
     const start = async () => {
+      // After the frame that shows the crop mode (its bar and progress): reading the bytes into a
+      // picture and building the crop elements would hold that frame back.
+      await new Promise<void>((resolve) => {
+        cancelWait = afterNextPaint(resolve);
+      });
       await cropperModule.load();
       if (!live) return;
+      url = URL.createObjectURL(new Blob([bytes]));
       const cropper = buildCropper(url, alt, aspectRatio);
       container.replaceChildren(cropper.canvas);
       setCorner(cropper.corner);
@@ -158,9 +166,10 @@ export function CropView({ bytes, aspectRatio, controller, alt, onReady, onError
     });
     return () => {
       live = false;
+      cancelWait();
       detach();
       container.replaceChildren();
-      URL.revokeObjectURL(url);
+      if (url) URL.revokeObjectURL(url);
       setCorner(null);
       setReady(false);
     };
