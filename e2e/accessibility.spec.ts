@@ -131,6 +131,24 @@ const states: [string, (page: Page) => Promise<void>][] = [
       await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
     },
   ],
+  [
+    'the sharing dialog',
+    async (page) => {
+      // A share sheet that stays open keeps the progress dialog up.
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'canShare', { value: () => true });
+        Object.defineProperty(navigator, 'share', { value: () => new Promise(() => {}) });
+      });
+      await openViewer(page);
+      const share = viewer(page).getByRole('button', { name: 'Share' });
+      await share.tap();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toBeFocused();
+      // Faded in (its indicator spins on, so it never settles).
+      await expect(dialog.locator('..')).toHaveCSS('opacity', '1');
+    },
+  ],
   ['the crop mode', openCropMode],
   [
     'the wallpaper location dialog',

@@ -150,7 +150,7 @@ export function useProgressDialog(): { element: ReactNode; dialog: ProgressDialo
         dir="ltr"
         onKeyDown={holdFocus}
       >
-        {present && <Progress strokeWidth={4} />}
+        {present && <Progress strokeWidth={4} aria-labelledby={labelId} />}
         <Typography id={labelId} variant="body1">
           {message}
         </Typography>
