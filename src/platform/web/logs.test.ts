@@ -3,14 +3,17 @@ import { createWebLogs, idleWriter, LOG_WAIT_MS } from './logs';
 
 /** A window whose idle callbacks the test runs. */
 function idleWindow() {
-  const idle: { run: () => void; timeout?: number }[] = [];
+  type Run = (deadline: IdleDeadline) => void;
+  const idle: { run: Run; timeout?: number }[] = [];
   const win = {
-    requestIdleCallback: (run: () => void, opts?: { timeout?: number }) =>
+    requestIdleCallback: (run: Run, opts?: { timeout?: number }) =>
       idle.push({ run, timeout: opts?.timeout }),
-    setTimeout: (fn: () => void) => idle.push({ run: fn }),
   } as unknown as Window & typeof globalThis;
-  const runIdle = () => {
-    for (const { run } of idle.splice(0)) run();
+  /** Runs the waiting idle callbacks; each check of the time left takes the next value (the last stays). */
+  const runIdle = (remaining: number[] = [50], didTimeout = false) => {
+    const left = [...remaining];
+    const deadline = { didTimeout, timeRemaining: () => (left.length > 1 ? left.shift()! : left[0]) };
+    for (const { run } of idle.splice(0)) run(deadline);
   };
   return { win, idle, runIdle };
 }
@@ -36,6 +39,20 @@ describe('web logs', () => {
     logs.console('next');
     runIdle();
     expect(lines.at(-1)).toBe('log next');
+  });
+
+  it('writes what fits in an idle period and leaves the rest to the next; a time-out writes all', () => {
+    const { win, idle, runIdle } = idleWindow();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((m: string) => lines.push(m));
+    const logs = createWebLogs(idleWriter(win));
+    for (const line of ['a', 'b', 'c', 'd']) logs.console(line);
+    runIdle([10, 0]);
+    expect(lines).toEqual(['a']);
+    expect(idle).toHaveLength(1);
+    runIdle([0], true);
+    expect(lines).toEqual(['a', 'b', 'c', 'd']);
+    expect(idle).toHaveLength(0);
   });
 
   it('passes debug messages to a hook that replaces the console one, as they come', () => {
