@@ -11,6 +11,7 @@ import { PLAYER_GLYPHS } from './playerGlyphs';
 import { SleepTimer } from './sleepTimer';
 import { countdownText } from './timeTexts';
 import { TimerPicker } from './TimerPicker';
+import { afterNextPaint } from '../../lib/afterPaint';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 
 const activeView = (s: PlayerState) => s.active;
@@ -125,10 +126,8 @@ function SleepTimerSheet({
     const sheet = panel.current;
     if (!sheet || open === wasOpen.current) return;
     wasOpen.current = open;
-    if (open) {
-      sheet.focus();
-      return;
-    }
+    // After the frame that shows the sheet: focusing would lay the page out inside the tap.
+    if (open) return afterNextPaint(() => sheet.focus());
     // However it closed (Cancel, Ok, Escape, the scrim, back), the focus goes back to its button.
     opener.current?.focus();
     // Fresh content once the sheet has slid away.
