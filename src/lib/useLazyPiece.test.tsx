@@ -4,8 +4,17 @@ import { lazyPiece } from './lazyPiece';
 import { useLoadedPiece } from './useLazyPiece';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
+
+/** Lets the next frame be painted, and the task after it run. */
+const afterFrame = () =>
+  act(() => {
+    vi.advanceTimersByTime(16);
+    vi.runOnlyPendingTimers();
+  });
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -30,18 +39,18 @@ function mount(piece: ReturnType<typeof controlledPiece>['piece'], preload = tru
 }
 
 describe('useLoadedPiece', () => {
-  it('starts the load in a task after the one that showed the control', () => {
+  it('starts the load just after the frame that showed the control', () => {
     const { piece, factory } = controlledPiece();
     mount(piece);
     expect(factory).not.toHaveBeenCalled();
-    act(() => void vi.runOnlyPendingTimers());
+    afterFrame();
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
   it('draws the control again when the module arrives, not when its load starts', async () => {
     const { piece, loads } = controlledPiece();
     const { seen } = mount(piece);
-    act(() => void vi.runOnlyPendingTimers());
+    afterFrame();
     expect(seen).toEqual([null]);
     await act(async () => loads[0].resolve({ name: 'menu' }));
     expect(seen).toEqual([null, 'menu']);
@@ -50,9 +59,9 @@ describe('useLoadedPiece', () => {
   it('draws nothing again for a failed load, and leaves the next try to a later load', async () => {
     const { piece, factory, loads } = controlledPiece();
     const { seen } = mount(piece);
-    act(() => void vi.runOnlyPendingTimers());
+    afterFrame();
     await act(async () => loads[0].reject(new Error('offline')));
-    act(() => void vi.runOnlyPendingTimers());
+    afterFrame();
     expect(seen).toEqual([null]);
     expect(factory).toHaveBeenCalledTimes(1);
 
@@ -69,7 +78,7 @@ describe('useLoadedPiece', () => {
     mount(gone.piece).view.unmount();
     const notAsked = controlledPiece();
     mount(notAsked.piece, false);
-    act(() => void vi.runOnlyPendingTimers());
+    afterFrame();
     expect(gone.factory).not.toHaveBeenCalled();
     expect(notAsked.factory).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './afterPaint';
 import type { LazyPiece } from './lazyPiece';
 
 /**
@@ -11,17 +12,16 @@ export function usePieceModule<M>(piece: LazyPiece<M>): M {
 }
 
 /**
- * Starts loading the piece once the component has shown (while `preload` is set), in a task of its
- * own so that it does not lengthen the one that shows the screen. A failure is left to the next
- * `load()` (a tap, say), which tries again.
+ * Starts loading the piece once the component has shown (while `preload` is set), just after the
+ * frame that shows it, so that it does not lengthen the task or the frame that show the screen (a
+ * page opened by a tap). A failure is left to the next `load()` (a tap, say), which tries again.
  */
 export function usePreloadedPiece<M>(piece: LazyPiece<M>, preload = true): void {
   useEffect(() => {
     if (!preload) return;
-    const timer = setTimeout(() => {
+    return afterNextPaint(() => {
       if (piece.state().kind === 'idle') piece.load().catch(() => {});
     });
-    return () => clearTimeout(timer);
   }, [piece, preload]);
 }
 
