@@ -106,19 +106,11 @@ function PlayerErrorNotices() {
 
 const tracksStatusView = (s: PlayerState) => s.tracksStatus;
 
-const tracksSettled = new WeakMap<PlayerService, Promise<unknown>>();
-
 /** Resolves once the service's first loading of its tracks has ended, with a list or a failure. */
-function whenTracksSettled(service: PlayerService): Promise<unknown> {
-  let settled = tracksSettled.get(service);
-  if (!settled) {
-    settled = firstValueFrom(
-      service.stream.pipe(filter((s) => s.tracksStatus !== 'initial' && s.tracksStatus !== 'tracksLoading')),
-    );
-    tracksSettled.set(service, settled);
-  }
-  return settled;
-}
+const whenTracksSettled = (service: PlayerService): Promise<unknown> =>
+  firstValueFrom(
+    service.stream.pipe(filter((s) => s.tracksStatus !== 'initial' && s.tracksStatus !== 'tracksLoading')),
+  );
 
 /** Built ahead, the page waits for its tracks: the service loads them from the definition as it starts. */
 function TracksFirst({ children }: { children: ReactNode }) {

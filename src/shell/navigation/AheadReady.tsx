@@ -7,19 +7,20 @@ import { useBuiltAhead } from '../appContext';
  * (its effects and subscriptions wait for its opening), so parts built before the load would be built
  * again, with its outcome, in the tap that opens it.
  *
- * `ready` answers the load's promise, the same one on every call; it starts the load when it is not
- * running yet. What it starts must be safe to run before the page shows: reading what the app itself
- * holds, nothing logged, asked of the network or played. Children that are opened before the load has
- * ended are built at once, as on a page that was not built ahead.
+ * `ready` answers the load's promise; it is asked once per build of the page, and starts the load when
+ * it is not running yet. What it starts must be safe to run before the page shows: reading what the
+ * app itself holds, nothing logged, asked of the network or played. Children that are opened before
+ * the load has ended are built at once, as on a page that was not built ahead.
  */
 export function AheadReady({ ready, children }: { ready: () => Promise<unknown>; children: ReactNode }) {
   const ahead = useBuiltAhead();
   const [settled, setSettled] = useState(false);
-  if (ahead && !settled) {
-    // A state update, not a suspension: a hidden page is built again for it in idle time.
+  // A state update once the load has ended, not a suspension: a hidden page is built again for it in
+  // idle time.
+  useState(() => {
+    if (!ahead) return;
     const done = () => setSettled(true);
     ready().then(done, done);
-    return null;
-  }
-  return children;
+  });
+  return ahead && !settled ? null : children;
 }
