@@ -138,10 +138,34 @@ test('with the code on the device, the pages are built ahead: opening one shows 
     await expect(ahead.getByRole('list', { name: 'Tracks', includeHidden: true })).toHaveCount(1);
     const built = await ahead.elementHandle();
 
+    // Style rules added within the opening tap, before its frame: a changed sheet makes the browser
+    // restyle everything it styles, in the frame that shows the page.
+    await page.evaluate(() => {
+      const w = window as unknown as { rulesInTap?: number };
+      let added = 0;
+      const insert = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (...args: Parameters<CSSStyleSheet['insertRule']>) {
+        added += 1;
+        return insert.apply(this, args);
+      };
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n.nodeName === 'STYLE') added += 1;
+      }).observe(document.head, { childList: true });
+      document.addEventListener(
+        'click',
+        () => {
+          const before = added;
+          requestAnimationFrame(() => (w.rulesInTap = added - before));
+        },
+        { capture: true, once: true },
+      );
+    });
     for (const round of [1, 2]) {
       await top(page).getByRole('button', { name: 'Play List' }).tap();
       await expect(top(page).locator('h1')).toHaveText('Play List');
       if (round === 1) expect(await top(page).evaluate((el, b) => el === b, built)).toBe(true);
+      if (round === 1)
+        expect(await page.evaluate(() => (window as { rulesInTap?: number }).rulesInTap)).toBe(0);
       await expect(top(page).getByRole('heading', { name: 'Play List' })).toBeFocused();
       if (round === 1) await top(page).getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).tap();
       // Opened again while its track plays, the page shows the player view.

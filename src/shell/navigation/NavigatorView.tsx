@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import {
   Activity,
   memo,
@@ -16,10 +15,35 @@ import type { NavRoute, StackNavigator } from './stackNavigator';
 
 const ENTER_MS = 250;
 
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(6%); }
-  to { opacity: 1; transform: none; }
-`;
+/** The class of every page's layer; its look per state follows its data attributes. */
+const LAYER = 'app-route-layer';
+
+/**
+ * The layers' look, written once as the navigator first shows. Each layer only switches attributes:
+ * a layer styled per state would have its styles worked out again, and new rules added to the page's
+ * style sheet, within the tap that opens a page, which makes the browser restyle every page shown.
+ */
+const layerStyles = (
+  <GlobalStyles
+    styles={{
+      '@keyframes app-route-enter': {
+        from: { opacity: 0, transform: 'translateY(6%)' },
+        to: { opacity: 1, transform: 'none' },
+      },
+      [`.${LAYER}`]: {
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        outline: 'none',
+        // A covered page hides once the page over it has come in.
+        visibility: 'hidden',
+        transition: `visibility 0s linear ${ENTER_MS}ms`,
+      },
+      [`.${LAYER}[data-top]`]: { visibility: 'visible', transition: 'none' },
+      [`.${LAYER}[data-pushed]`]: { animation: `app-route-enter ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` },
+    }}
+  />
+);
 
 /**
  * Moves the focus to the page's heading (the page itself while it shows none) and keeps it there while
@@ -96,24 +120,18 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <RouteContext.Provider value={info}>
       <AheadContext.Provider value={ahead}>
-        <Box
+        <div
           ref={layer}
+          className={LAYER}
           data-route={route.name}
+          data-top={top || undefined}
+          data-pushed={index > 0 || undefined}
           tabIndex={-1}
           inert={!top && covered}
           aria-hidden={!top || undefined}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
-            outline: 'none',
-            visibility: top ? 'visible' : 'hidden',
-            transition: top ? 'none' : `visibility 0s linear ${ENTER_MS}ms`,
-            ...(index > 0 && { animation: `${enter} ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }),
-          }}
         >
           {content}
-        </Box>
+        </div>
       </AheadContext.Provider>
     </RouteContext.Provider>
   );
@@ -141,7 +159,12 @@ export function NavigatorView({ navigator, firstRoute }: { navigator: StackNavig
       </Activity>
     )),
   ];
-  return <NavigatorContext.Provider value={navigator}>{layers}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {layerStyles}
+      {layers}
+    </NavigatorContext.Provider>
+  );
 }
 
 const NO_ROUTES: readonly NavRoute[] = [];
