@@ -15,10 +15,10 @@ export const AppConfigContext = createContext<AppConfig | null>(null);
 export const NowPlayingContext = createContext<NowPlayingMarker | null>(null);
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 
-/** The route a page was built for and its place on the stack. */
+/** The route a page was built for, and whether it lies above the first page of the stack. */
 export interface RouteInfo {
   readonly route: NavRoute;
-  readonly index: number;
+  readonly pushed: boolean;
 }
 export const RouteContext = createContext<RouteInfo | null>(null);
 /** Whether the page is built ahead, hidden, and not pushed yet. */

@@ -46,7 +46,7 @@ export function FrameAppBar({ page, actions, onOpenDrawer, elevation = 4 }: Fram
         <MaterialGlyph glyph={MATERIAL.menu} size={leadingIcon.size} opacity={leadingIcon.opacity} />
       </IconButton>
     );
-  } else if (settings.leadingControl !== 'none' && route !== null && route.index > 0) {
+  } else if (settings.leadingControl !== 'none' && route !== null && route.pushed) {
     leading = (
       <IconButton aria-label="Back" onClick={() => navigator.popPage()} sx={{ color: 'inherit' }}>
         <MaterialGlyph glyph={MATERIAL.arrowBack} size={leadingIcon.size} opacity={leadingIcon.opacity} />

@@ -126,7 +126,7 @@ export interface PageFrameProps {
  * the HTML it takes over shows it, and so is a page built ahead, hidden, before it is pushed.
  */
 function PageBody({ children }: { children: ReactNode }) {
-  const pushed = (useRouteInfo()?.index ?? 0) > 0;
+  const pushed = useRouteInfo()?.pushed ?? false;
   const ahead = useBuiltAhead();
   const [deferred] = useState(() => pushed && !ahead);
   const built = useBuiltSoon();

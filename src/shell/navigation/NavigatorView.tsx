@@ -91,17 +91,19 @@ function focusPageHeading(layer: HTMLElement): () => void {
  */
 const RouteLayer = memo(function RouteLayer({
   route,
-  index,
+  pushed,
   top,
   ahead = false,
 }: {
   route: NavRoute;
-  index: number;
+  /** Above the first page of the stack (where it will be, for a page built ahead). */
+  pushed: boolean;
   top: boolean;
   ahead?: boolean;
 }) {
   // The same record once the page is pushed, so that only what asks whether it is ahead draws again.
-  const info = useMemo(() => ({ route, index }), [route, index]);
+  // A page built ahead is not drawn again, hidden, as pages are pushed and popped below it.
+  const info = useMemo(() => ({ route, pushed }), [route, pushed]);
   const content = useMemo(() => route.build(), [route]);
   const layer = useRef<HTMLDivElement>(null);
   // The page that comes to the top, pushed or uncovered, takes the focus to its heading.
@@ -125,7 +127,7 @@ const RouteLayer = memo(function RouteLayer({
           className={LAYER}
           data-route={route.name}
           data-top={top || undefined}
-          data-pushed={index > 0 || undefined}
+          data-pushed={pushed || undefined}
           tabIndex={-1}
           inert={!top && covered}
           aria-hidden={!top || undefined}
@@ -150,12 +152,12 @@ export function NavigatorView({ navigator, firstRoute }: { navigator: StackNavig
   const layers = [
     ...pages.map((route, i) => (
       <Activity key={route.key} mode="visible">
-        <RouteLayer route={route} index={i} top={i === pages.length - 1} />
+        <RouteLayer route={route} pushed={i > 0} top={i === pages.length - 1} />
       </Activity>
     )),
     ...ahead.map((route) => (
       <Activity key={route.key} mode="hidden">
-        <RouteLayer route={route} index={pages.length} top={false} ahead />
+        <RouteLayer route={route} pushed={pages.length > 0} top={false} ahead />
       </Activity>
     )),
   ];
