@@ -46,13 +46,24 @@ describe('AppRoot', () => {
     expect(dashboard.hasAttribute('inert')).toBe(false);
   });
 
-  // A page built ahead is built as it will show (its list or grid there), but is not started.
+  // A page built ahead is built as it will show (its list or grid there), but is not started. The
+  // playlist page also builds its player view, hidden, so that a track tapped at once only shows it.
   it.each([
-    { card: 'Play List', route: AUDIO_PLAYER_ROUTE, content: { role: 'list', name: 'Tracks' } },
-    { card: 'Photo gallery', route: PHOTO_GALLERY_ROUTE, content: { role: 'tiles', name: undefined } },
+    {
+      card: 'Play List',
+      route: AUDIO_PLAYER_ROUTE,
+      content: { role: 'list', name: 'Tracks' },
+      alsoBuilt: '[data-testid="track-title"]',
+    },
+    {
+      card: 'Photo gallery',
+      route: PHOTO_GALLERY_ROUTE,
+      content: { role: 'tiles', name: undefined },
+      alsoBuilt: null,
+    },
   ] as const)(
     'once its code is on the device, builds the other pages ahead, hidden; opening one ($card) shows that page',
-    async ({ card, route, content }) => {
+    async ({ card, route, content, alsoBuilt }) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const app = renderApp();
       const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -73,6 +84,8 @@ describe('AppRoot', () => {
       expect(layer(ABOUT_ROUTE)).not.toBeNull();
       await waitFor(() => expect(contentOf(built)).not.toBeNull());
       const shown = contentOf(built);
+      const other = alsoBuilt && built.querySelector(alsoBuilt);
+      if (alsoBuilt) expect(other).not.toBeNull();
       // Not started: no banner asked for, nothing logged.
       expect(app.platform.ads.banners).toHaveLength(banners);
       expect(app.platform.analytics.events).toEqual(events);
@@ -84,6 +97,7 @@ describe('AppRoot', () => {
       // It starts as it shows, with the same content: no second load that would build it again.
       await waitFor(() => expect(app.platform.ads.banners.length).toBeGreaterThan(banners));
       expect(contentOf(topPage())).toBe(shown);
+      if (alsoBuilt) expect(topPage().querySelector(alsoBuilt)).toBe(other);
 
       // Left, it is built afresh for the next opening.
       await userEvent.setup().click(within(topAppBar()).getByRole('button', { name: 'Back' }));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Activity, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, skip } from 'rxjs';
-import { useAppConfig, useNowPlayingMarker } from '../shell/appContext';
+import { useAppConfig, useBuiltAhead, useNowPlayingMarker } from '../shell/appContext';
 import { AheadReady } from '../shell/navigation/AheadReady';
 import type { AudioPlayerPage, AudioTrackEntry } from '../definition';
 import { ErrorCard } from '../shell/frame/ErrorCard';
@@ -52,8 +52,11 @@ const PlaylistBody = memo(function PlaylistBody({ playlist }: { playlist: readon
   const view = usePlayerView(frameView, frameRebuildWhen);
   const service = usePlayerService();
   const { logs } = usePlatform();
-  // The hidden player view is built just after the list has shown, not in the tap that opens the page.
-  const builtSoon = useBuiltSoon();
+  // The hidden player view is built just after the list has shown, not in the tap that opens the page;
+  // on a page built ahead, with the list, so that a track tapped just after the opening only shows it.
+  const ahead = useBuiltAhead();
+  const [builtAhead] = useState(ahead);
+  const builtSoon = useBuiltSoon() || builtAhead;
   switch (view.tracksStatus) {
     case 'initial':
     case 'tracksLoading':
