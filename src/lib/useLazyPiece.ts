@@ -1,4 +1,4 @@
-import { startTransition, use, useEffect, useState } from 'react';
+import { use, useEffect, useSyncExternalStore } from 'react';
 import { afterNextPaint } from './afterPaint';
 import type { LazyPiece } from './lazyPiece';
 
@@ -28,21 +28,10 @@ export function usePreloadedPiece<M>(piece: LazyPiece<M>, preload = true): void 
 /**
  * The piece's module for a control that works without it meanwhile: null until it has loaded,
  * preloaded as `usePreloadedPiece` does. The control draws again only when the module arrives, not
- * when its load starts or fails, and in a transition: the module of a page just opened arrives while
- * the page comes in, and the next tap does not wait for every control that takes it.
+ * when its load starts or fails.
  */
 export function useLoadedPiece<M>(piece: LazyPiece<M>, preload = true): M | null {
-  const [arrived, setArrived] = useState(piece.loaded);
-  useEffect(() => {
-    const follow = () => {
-      const loaded = piece.loaded();
-      if (loaded !== null) startTransition(() => setArrived(() => loaded));
-    };
-    follow();
-    return piece.subscribe(follow);
-  }, [piece]);
-  // Drawn for some other reason meanwhile (a tap that opens what the module shows), it draws with it.
-  const module = arrived ?? piece.loaded();
+  const module = useSyncExternalStore(piece.subscribe, piece.loaded, piece.loaded);
   usePreloadedPiece(piece, preload && module === null);
   return module;
 }
