@@ -14,6 +14,7 @@ import { createFakePlatform } from '../../platform/testing';
 import { testPictures } from '../testPictures';
 import { PictureViewerPage } from '../ViewerPage';
 import type { CropViewProps } from './CropView';
+import type { WallpaperLocationDialogProps } from './WallpaperLocationDialog';
 
 /** What the crop view hands over when asked for the crop. */
 const CROPPED = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
@@ -30,6 +31,19 @@ vi.mock('./CropView', () => ({
     return <div data-testid="crop-view">{alt}</div>;
   },
 }));
+
+/** How often the location dialog is drawn; it is the real dialog. */
+const dialogDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./WallpaperLocationDialog', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./WallpaperLocationDialog')>();
+  return {
+    ...actual,
+    WallpaperLocationDialog: (props: WallpaperLocationDialogProps) => {
+      dialogDraws.count += 1;
+      return <actual.WallpaperLocationDialog {...props} />;
+    },
+  };
+});
 
 const pictures = testPictures(3);
 const CROPPED_PATH = '/data/user/0/app/cache/cropped_image.jpg';
@@ -98,6 +112,23 @@ describe('the viewer’s wallpaper flow', () => {
     expect(cropMode()).toBeNull();
     expect(viewingTitle()).toBe('Picture 2');
     expect(screen.getByTestId('viewing-mode').style.visibility).toBe('');
+  });
+
+  it('draws the location dialog again only for its own states, not as the crop mode comes and goes', async () => {
+    renderViewer();
+    // It is built just after the viewer's first frame.
+    await waitFor(() => expect(dialogDraws.count).toBeGreaterThan(0));
+    const built = dialogDraws.count;
+    setAsWallpaper();
+    await cropModeReady();
+    fireEvent.click(within(cropMode()!).getByRole('button', { name: 'Close' }));
+    expect(cropMode()).toBeNull();
+    expect(dialogDraws.count).toBe(built);
+    setAsWallpaper();
+    await cropModeReady();
+    cropAndSet();
+    await locationDialog();
+    expect(dialogDraws.count).toBeGreaterThan(built);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { usePainted } from '../../lib/afterPaint';
 import { SwipeDownSnackbar } from '../SwipeDownSnackbar';
@@ -18,9 +18,10 @@ interface Notice {
 /**
  * What the viewer page does on the wallpaper holders' states, each new state once: a cropped image
  * ready asks where it goes and hands it to the setter; failures and the setter's outcome show as
- * snack bars, successes and failures in different colours.
+ * snack bars, successes and failures in different colours. It draws again only on its own states, not
+ * with the viewer (a swipe to another picture, the crop mode coming).
  */
-export function WallpaperReactions() {
+export const WallpaperReactions = memo(function WallpaperReactions() {
   const imageHolder = useWallpaperImageHolder();
   const setter = useWallpaperSetter();
   const theme = useTheme();
@@ -78,4 +79,4 @@ export function WallpaperReactions() {
       )}
     </>
   );
-}
+});
