@@ -96,7 +96,7 @@ const RouteLayer = memo(function RouteLayer({
   ahead = false,
 }: {
   route: NavRoute;
-  /** Above the first page of the stack (where it will be, for a page built ahead). */
+  /** Above the first page of the stack; a page built ahead will be, once pushed. */
   pushed: boolean;
   top: boolean;
   ahead?: boolean;
@@ -157,7 +157,7 @@ export function NavigatorView({ navigator, firstRoute }: { navigator: StackNavig
     )),
     ...ahead.map((route) => (
       <Activity key={route.key} mode="hidden">
-        <RouteLayer route={route} pushed={pages.length > 0} top={false} ahead />
+        <RouteLayer route={route} pushed top={false} ahead />
       </Activity>
     )),
   ];
