@@ -8,6 +8,7 @@ import { AppConfigContext, NowPlayingContext, ServicesContext } from '../shell/a
 import { bannerElement } from '../ads/BannerAd';
 import { BannerElementContext } from '../shell/frame/BannerSlot';
 import { ErrorBoundary } from '../shell/frame/ErrorBoundary';
+import { loadPiecesWantedAhead } from '../lib/lazyPiece';
 import { ErrorCard } from '../shell/frame/ErrorCard';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { crashNavigationObserver, RouteStateObserver } from '../shell/navigation/observers';
@@ -50,16 +51,19 @@ export function AppRoot({ services, history }: AppRootProps) {
   // Once the app's code is on the device (loading a page's chunk costs no network) and start-up has
   // settled, every other page is built ahead, hidden, so that opening one only shows it. Reading the
   // pages' code takes the main thread for a while in one go; it waits so as not to hold back the
-  // first screen's own work or its first taps.
+  // first screen's own work or its first taps. The pieces that pages' controls show once loaded (a
+  // tooltip, the search bar) come first, so that the pages are built with them: a hidden page
+  // follows no arrival, and would draw them in only once opened.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
+    const buildAhead = () =>
+      void loadPiecesWantedAhead().then(() => {
+        if (live) navigator.keepAhead([...routes.keys()].filter((name) => name !== config.firstRoute));
+      });
     void platform.assets.whenLocal().then(() => {
       if (!live) return;
-      timer = setTimeout(
-        () => navigator.keepAhead([...routes.keys()].filter((name) => name !== config.firstRoute)),
-        AHEAD_DELAY_MS,
-      );
+      timer = setTimeout(buildAhead, AHEAD_DELAY_MS);
     });
     return () => {
       live = false;

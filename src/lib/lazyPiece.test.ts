@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyPiece, retryUrl } from './lazyPiece';
+import { failedModuleUrl, lazyPiece, loadPiecesWantedAhead, retryUrl } from './lazyPiece';
 
 const CHUNK = 'http://127.0.0.1:4173/assets/GalleryPage-C98whdBx.js';
 const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
@@ -72,5 +72,21 @@ describe('module addresses of failed imports', () => {
 
   it('replaces an earlier retry query', () => {
     expect(retryUrl(`${CHUNK}?retry=1`, 2)).toBe(`${CHUNK}?retry=2`);
+  });
+});
+
+describe('pieces wanted by pages built ahead', () => {
+  it('loads every piece made wantedAhead and no other, and settles though one of them fails', async () => {
+    const tooltip = vi.fn(async () => ({ name: 'tooltip' }));
+    const menu = vi.fn(() => Promise.reject(new Error('offline')));
+    const other = vi.fn(async () => ({ name: 'other' }));
+    const wanted = lazyPiece(tooltip, { wantedAhead: true });
+    const failing = lazyPiece(menu, { wantedAhead: true });
+    lazyPiece(other);
+
+    await loadPiecesWantedAhead();
+    expect(wanted.loaded()).toEqual({ name: 'tooltip' });
+    expect(failing.state().kind).toBe('failed');
+    expect(other).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,19 @@ export interface LazyPiece<M> {
 export interface LazyPieceOptions {
   /** Imports a module by its address (the browser's dynamic import; replaced in tests). */
   readonly importUrl?: (url: string) => Promise<unknown>;
+  /**
+   * A piece that a page's controls show once it is there (a tooltip, the search bar): loaded by
+   * `loadPiecesWantedAhead`, before the other pages are built ahead, so that each is built with it
+   * rather than drawn again for it as it comes in, once opened.
+   */
+  readonly wantedAhead?: boolean;
+}
+
+const piecesWantedAhead = new Set<LazyPiece<unknown>>();
+
+/** Loads every piece made `wantedAhead`; settles once each load has, whether it failed or not. */
+export async function loadPiecesWantedAhead(): Promise<void> {
+  await Promise.allSettled([...piecesWantedAhead].map((piece) => piece.load()));
 }
 
 const defaultImportUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
@@ -95,7 +108,7 @@ export function lazyPiece<M>(factory: () => Promise<M>, options: LazyPieceOption
   const load = (): Promise<M> =>
     state.kind === 'idle' || state.kind === 'failed' ? attempt() : state.promise;
 
-  return {
+  const piece: LazyPiece<M> = {
     current: () => (state.kind === 'idle' ? attempt() : state.promise),
     loaded: () => (state.kind === 'loaded' ? state.module : null),
     load,
@@ -106,4 +119,6 @@ export function lazyPiece<M>(factory: () => Promise<M>, options: LazyPieceOption
       return () => listeners.delete(listener);
     },
   };
+  if (options.wantedAhead) piecesWantedAhead.add(piece);
+  return piece;
 }

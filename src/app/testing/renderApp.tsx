@@ -61,5 +61,6 @@ export async function preloadScreens(): Promise<void> {
     import('../../shell/drawer/DrawerMenu'),
     import('../../shell/frame/OverflowMenu'),
     import('@mui/material/Tooltip'),
+    import('../../shell/search/SearchUi'),
   ]);
 }

@@ -6,10 +6,11 @@ import { useLoadedPiece } from '../../lib/useLazyPiece';
 import { MaterialIcon } from '../icons';
 import { useTouchTooltip } from './touchTooltip';
 
-// Neither is needed for the first screen: each is its own chunk. Until one has loaded (or when its
-// load failed) the button shows without its tooltip, and the overflow menu's place stays reserved.
-const tooltipModule = lazyPiece(() => import('@mui/material/Tooltip'));
-const overflowMenuModule = lazyPiece(() => import('./OverflowMenu'));
+// Neither is needed for the first screen: each is its own chunk, loaded before the pages built
+// ahead are. Until one has loaded (or when its load failed) the button shows without its tooltip,
+// and the overflow menu's place stays reserved.
+const tooltipModule = lazyPiece(() => import('@mui/material/Tooltip'), { wantedAhead: true });
+const overflowMenuModule = lazyPiece(() => import('./OverflowMenu'), { wantedAhead: true });
 
 /** One command of the app bar with its two faces: an icon button, and an entry of the overflow menu. */
 export interface AppBarAction {
@@ -47,29 +48,44 @@ export function placeActions(actions: readonly AppBarAction[]): {
     : { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
-function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
-  const tooltip = useLoadedPiece(tooltipModule, action.tooltip !== null && !action.buttonFace);
-  const touch = useTouchTooltip();
-  const Face = action.buttonFace;
-  if (Face) return <Face colour={colour} />;
-  const withTooltip = action.tooltip !== null && tooltip !== null;
-  const button = (
+function ActionIconButton({
+  action,
+  colour,
+  ...target
+}: {
+  action: AppBarAction;
+  colour: string;
+} & Partial<ReturnType<typeof useTouchTooltip>['target']>) {
+  return (
     <IconButton
       aria-label={action.tooltip ?? action.title}
       onClick={action.onPress}
       sx={{ p: `${action.padding}px`, color: colour }}
-      {...(withTooltip && touch.target)}
+      {...target}
     >
       <MaterialIcon codePoint={action.icon} size={action.iconSize} />
     </IconButton>
   );
-  if (!withTooltip) return button;
+}
+
+/** The action's icon button in its tooltip, once the tooltip's code is there. */
+function WithTooltip({ action, title, colour }: { action: AppBarAction; title: string; colour: string }) {
+  const tooltip = useLoadedPiece(tooltipModule);
+  const touch = useTouchTooltip();
+  if (tooltip === null) return <ActionIconButton action={action} colour={colour} />;
   const Tooltip = tooltip.default;
   return (
-    <Tooltip title={action.tooltip} {...touch.tooltip}>
-      {button}
+    <Tooltip title={title} {...touch.tooltip}>
+      <ActionIconButton action={action} colour={colour} {...touch.target} />
     </Tooltip>
   );
+}
+
+function ActionButton({ action, colour }: { action: AppBarAction; colour: string }) {
+  const Face = action.buttonFace;
+  if (Face) return <Face colour={colour} />;
+  if (action.tooltip === null) return <ActionIconButton action={action} colour={colour} />;
+  return <WithTooltip action={action} title={action.tooltip} colour={colour} />;
 }
 
 function Overflow({ actions, colour }: { actions: readonly AppBarAction[]; colour: string }) {

@@ -148,12 +148,15 @@ export function SearchOverlay({ bar, initialQuery, onQueryChanged, place }: Sear
   const theme = useAppTheme();
   const open = useHolderState(bar, (s) => s.kind === 'SearchOpen');
   const strip = useRef<HTMLDivElement>(null);
-  // Built once closed, so that a bar opened before this part had loaded still unfolds.
-  const [drawn, setDrawn] = useState(false);
+  // A bar opened before this part had loaded is built once closed, so that it still unfolds. One
+  // closed when built is drawn closed before it opens: it takes no layout of its own (which, in a
+  // page built ahead, would lay out the whole page within the tap that shows it).
+  const [drawn, setDrawn] = useState(!open);
   useLayoutEffect(() => {
+    if (drawn) return;
     void strip.current?.getBoundingClientRect();
     setDrawn(true);
-  }, []);
+  }, [drawn]);
   const revealed = open && drawn;
 
   return (

@@ -22,18 +22,45 @@ export interface FrameSearch {
   readonly results: SearchResultsSource;
 }
 
-/** The page's results and, once the search's code is there, the view that lists them. */
+/** The page's results, and where the results list shows them. */
 export interface SearchResultsSource {
   readonly holder: SearchResultsHolder;
-  readonly view: SearchUi['SearchResultsView'] | null;
   readonly place: SearchPlace;
   readonly focusNode: FocusNode;
 }
 
 type SearchUi = typeof import('./SearchUi');
 
-// The search bar, the results list and the matcher are one chunk, kept out of the first screen.
-const searchUiModule = lazyPiece(() => import('./SearchUi'));
+// The search bar, the results list and the matcher are one chunk, kept out of the first screen and
+// loaded before the pages built ahead are.
+const searchUiModule = lazyPiece(() => import('./SearchUi'), { wantedAhead: true });
+
+interface OverlayProps {
+  readonly bar: ReturnType<typeof usePageSearch>['bar'];
+  readonly place: SearchPlace;
+  readonly initialQuery: string;
+  readonly onQueryChanged: (query: string, ui: SearchUi) => void;
+  /** Whether the page offers search, and so loads the search bar once it has shown. */
+  readonly preload: boolean;
+}
+
+/**
+ * The search bar once its code is there. It alone follows the code's arrival, so that the frame (its
+ * app bar, its content) is not drawn again for it.
+ */
+function SearchOverlaySlot({ bar, place, initialQuery, onQueryChanged, preload }: OverlayProps) {
+  const ui = useLoadedPiece(searchUiModule, preload);
+  if (!ui) return null;
+  const { SearchOverlay } = ui;
+  return (
+    <SearchOverlay
+      bar={bar}
+      place={place}
+      initialQuery={initialQuery}
+      onQueryChanged={(query) => onQueryChanged(query, ui)}
+    />
+  );
+}
 
 /** Content search in a page's frame: the search of its page, shown over the app bar and the body. */
 export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'): FrameSearch {
@@ -42,10 +69,6 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
   const { bar, results } = search;
   const isOpen = useHolderState(bar, (s) => s.kind === 'SearchOpen');
   const offersSearch = page.settings.appBarActions.some((action) => action.kind === 'search');
-
-  // A page that offers search loads the search bar once it has shown, so that the first tap on
-  // Search reveals it at once. A failure here is left to the opening, which tries again.
-  const ui = useLoadedPiece(searchUiModule, offersSearch);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -65,25 +88,21 @@ export function useFrameSearch(page: PageDefinition, place: SearchPlace = 'page'
       );
   };
 
-  const source = { holder: results, view: null, place, focusNode: bar.focusNode };
-  if (!ui || (!offersSearch && !isOpen)) return { open, isOpen, overlay: null, results: source };
-  const { SearchOverlay, SearchResultsView, onQueryChanged } = ui;
-  return {
-    open,
-    isOpen,
-    overlay: (
-      <SearchOverlay
-        bar={bar}
-        place={place}
-        initialQuery={search.query}
-        onQueryChanged={(query) => {
-          search.query = query;
-          onQueryChanged({ results, pages: config.pages }, query);
-        }}
-      />
-    ),
-    results: { ...source, view: SearchResultsView },
-  };
+  // A page that offers search loads the search bar once it has shown, so that the first tap on
+  // Search reveals it at once. A failure here is left to the opening, which tries again.
+  const overlay = (offersSearch || isOpen) && (
+    <SearchOverlaySlot
+      bar={bar}
+      place={place}
+      initialQuery={search.query}
+      onQueryChanged={(query, ui) => {
+        search.query = query;
+        ui.onQueryChanged({ results, pages: config.pages }, query);
+      }}
+      preload={offersSearch}
+    />
+  );
+  return { open, isOpen, overlay, results: { holder: results, place, focusNode: bar.focusNode } };
 }
 
 /**
@@ -98,7 +117,9 @@ export function SearchCrossFade({
   results: SearchResultsSource;
   children: ReactNode;
 }) {
-  const { holder, view, place, focusNode } = results;
+  const { holder, place, focusNode } = results;
+  // The results list's code is the search bar's: loaded by then, as the bar shows before any query.
+  const view = useLoadedPiece(searchUiModule, false)?.SearchResultsView ?? null;
   const showing = useHolderState(holder, (s) => s.kind === 'QueryResults') && view !== null;
   return (
     <CrossFade

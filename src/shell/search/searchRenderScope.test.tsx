@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { pageOfKind } from '../testing/pages';
+import { pageOfKind, withPageSettings } from '../testing/pages';
 import { preloadScreens, renderApp } from '../../app/testing/renderApp';
 import { topAppBar, topPage } from '../testing/screens';
 
@@ -43,6 +43,22 @@ const rowTexts = () =>
   within(results()!)
     .queryAllByRole('button')
     .map((row) => row.textContent);
+
+// First in the file: the search bar's piece has not loaded yet (its module has, so it comes at once).
+describe('the search bar arriving', () => {
+  it('is drawn by itself: the frame, its app bar and content, is not drawn again for it', async () => {
+    // On the dashboard, which nothing else draws again meanwhile.
+    const search = { kind: 'search', tooltip: 'Search', iconSize: 48 } as const;
+    renderApp({ config: (c) => withPageSettings(c, 'DashboardModule', { appBarActions: [search] }) });
+    // The search bar is loaded once the page has shown.
+    expect(within(topAppBar()).getByRole('button', { name: 'Search' })).toBeTruthy();
+    const shown = { ...renders };
+    expect(shown.overlay).toBe(0);
+    await waitFor(() => expect(within(topPage()).getByTestId('search-overlay')).toBeTruthy());
+    expect(renders).toEqual({ ...shown, overlay: renders.overlay });
+    expect(renders.overlay).toBeGreaterThan(0);
+  });
+});
 
 describe('a search keystroke', () => {
   it('rebuilds the results list and nothing else of the frame, also the first one', async () => {

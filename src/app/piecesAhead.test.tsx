@@ -1,0 +1,34 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { AUDIO_PLAYER_ROUTE } from '../definition';
+import { AHEAD_DELAY_MS } from './AppRoot';
+import { preloadScreens, renderApp } from './testing/renderApp';
+import { topPage, topRoute } from '../shell/testing/screens';
+
+// Alone in its file: no page that shows the search bar or a tooltip has loaded them before.
+beforeAll(preloadScreens);
+
+it('builds a page ahead with the parts its app bar shows once loaded: the search bar and the tooltips', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const app = renderApp();
+  await act(async () => app.platform.assets.holdLocally());
+  await act(async () => vi.advanceTimersByTime(AHEAD_DELAY_MS));
+  vi.useRealTimers();
+  const layer = () => document.querySelector<HTMLElement>(`[data-route="${AUDIO_PLAYER_ROUTE}"]`);
+  await waitFor(() => expect(layer()?.querySelector('[aria-label="Tracks"]')).toBeTruthy());
+  const built = layer()!;
+  const overlay = built.querySelector('[data-testid="search-overlay"]');
+  // The Search button sits in its tooltip (the tooltip marks the element it wraps).
+  const search = built.querySelector('button[aria-label="Search"]');
+  expect(overlay).not.toBeNull();
+  expect(search?.hasAttribute('data-mui-internal-clone-element')).toBe(true);
+
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
+  expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
+  expect(topPage()).toBe(built);
+  // Shown as built: neither is built again as the page comes in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(topPage().querySelector('[data-testid="search-overlay"]')).toBe(overlay);
+  expect(topPage().querySelector('button[aria-label="Search"]')).toBe(search);
+});
