@@ -9,7 +9,7 @@ import { topPage, topRoute } from '../shell/testing/screens';
 // Alone in its file: no page that shows the search bar or a tooltip has loaded them before.
 beforeAll(preloadScreens);
 
-it('builds a page ahead with the parts its app bar shows once loaded: the search bar and the tooltips', async () => {
+it('builds a page ahead with its search bar; its tooltips come once it has shown', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const app = renderApp();
   await act(async () => app.platform.assets.holdLocally());
@@ -19,16 +19,15 @@ it('builds a page ahead with the parts its app bar shows once loaded: the search
   await waitFor(() => expect(layer()?.querySelector('[aria-label="Tracks"]')).toBeTruthy());
   const built = layer()!;
   const overlay = built.querySelector('[data-testid="search-overlay"]');
-  // The Search button sits in its tooltip (the tooltip marks the element it wraps).
-  const search = built.querySelector('button[aria-label="Search"]');
   expect(overlay).not.toBeNull();
-  expect(search?.hasAttribute('data-mui-internal-clone-element')).toBe(true);
+  // A tooltip marks the element it wraps.
+  const inTooltip = () =>
+    topPage().querySelector('button[aria-label="Search"]')?.hasAttribute('data-mui-internal-clone-element');
 
   await userEvent.setup().click(screen.getByRole('button', { name: 'Play List' }));
   expect(topRoute()).toBe(AUDIO_PLAYER_ROUTE);
   expect(topPage()).toBe(built);
-  // Shown as built: neither is built again as the page comes in.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await waitFor(() => expect(inTooltip()).toBe(true));
+  // Shown as built: the search bar is not built again as the page comes in.
   expect(topPage().querySelector('[data-testid="search-overlay"]')).toBe(overlay);
-  expect(topPage().querySelector('button[aria-label="Search"]')).toBe(search);
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPiece } from './lazyPiece';
-import { useLoadedPiece } from './useLazyPiece';
+import { useLoadedPiece, useLoadedPieceLater } from './useLazyPiece';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -28,20 +28,29 @@ function controlledPiece() {
   return { piece: lazyPiece(factory), factory, loads };
 }
 
-function mount(piece: ReturnType<typeof controlledPiece>['piece'], preload = true) {
+type Hook = typeof useLoadedPiece;
+
+function mount(
+  piece: ReturnType<typeof controlledPiece>['piece'],
+  preload = true,
+  hook: Hook = useLoadedPiece,
+) {
   const seen: (string | null)[] = [];
   function Control() {
-    seen.push(useLoadedPiece(piece, preload)?.name ?? null);
+    seen.push(hook(piece, preload)?.name ?? null);
     return null;
   }
   const view = render(<Control />);
   return { seen, view };
 }
 
-describe('useLoadedPiece', () => {
+describe.each([
+  ['useLoadedPiece', useLoadedPiece],
+  ['useLoadedPieceLater (the arrival drawn in a transition)', useLoadedPieceLater as Hook],
+])('%s', (_name, hook) => {
   it('starts the load just after the frame that showed the control', () => {
     const { piece, factory } = controlledPiece();
-    mount(piece);
+    mount(piece, true, hook);
     expect(factory).not.toHaveBeenCalled();
     afterFrame();
     expect(factory).toHaveBeenCalledTimes(1);
@@ -49,7 +58,7 @@ describe('useLoadedPiece', () => {
 
   it('draws the control again when the module arrives, not when its load starts', async () => {
     const { piece, loads } = controlledPiece();
-    const { seen } = mount(piece);
+    const { seen } = mount(piece, true, hook);
     afterFrame();
     expect(seen).toEqual([null]);
     await act(async () => loads[0].resolve({ name: 'menu' }));
@@ -58,7 +67,7 @@ describe('useLoadedPiece', () => {
 
   it('draws nothing again for a failed load, and leaves the next try to a later load', async () => {
     const { piece, factory, loads } = controlledPiece();
-    const { seen } = mount(piece);
+    const { seen } = mount(piece, true, hook);
     afterFrame();
     await act(async () => loads[0].reject(new Error('offline')));
     afterFrame();
@@ -75,9 +84,9 @@ describe('useLoadedPiece', () => {
 
   it('loads nothing for a control that goes before its load was due, or that does not preload', () => {
     const gone = controlledPiece();
-    mount(gone.piece).view.unmount();
+    mount(gone.piece, true, hook).view.unmount();
     const notAsked = controlledPiece();
-    mount(notAsked.piece, false);
+    mount(notAsked.piece, false, hook);
     afterFrame();
     expect(gone.factory).not.toHaveBeenCalled();
     expect(notAsked.factory).not.toHaveBeenCalled();

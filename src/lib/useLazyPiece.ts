@@ -1,4 +1,4 @@
-import { use, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, use, useEffect, useState, useSyncExternalStore } from 'react';
 import { afterNextPaint } from './afterPaint';
 import type { LazyPiece } from './lazyPiece';
 
@@ -32,6 +32,26 @@ export function usePreloadedPiece<M>(piece: LazyPiece<M>, preload = true): void 
  */
 export function useLoadedPiece<M>(piece: LazyPiece<M>, preload = true): M | null {
   const module = useSyncExternalStore(piece.subscribe, piece.loaded, piece.loaded);
+  usePreloadedPiece(piece, preload && module === null);
+  return module;
+}
+
+/**
+ * As `useLoadedPiece`, for a control that the piece only adds to (a tooltip): the control draws
+ * again for the module in a transition, which gives way to a tap, rather than in one blocking update
+ * while its page still comes in.
+ */
+export function useLoadedPieceLater<M>(piece: LazyPiece<M>, preload = true): M | null {
+  const [module, setModule] = useState(piece.loaded);
+  useEffect(() => {
+    if (module !== null) return;
+    const arrived = () => {
+      const loaded = piece.loaded();
+      if (loaded !== null) startTransition(() => setModule(() => loaded));
+    };
+    arrived();
+    return piece.subscribe(arrived);
+  }, [piece, module]);
   usePreloadedPiece(piece, preload && module === null);
   return module;
 }

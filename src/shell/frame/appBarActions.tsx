@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ComponentType } from 'react';
 import { lazyPiece } from '../../lib/lazyPiece';
-import { useLoadedPiece } from '../../lib/useLazyPiece';
+import { useLoadedPiece, useLoadedPieceLater } from '../../lib/useLazyPiece';
 import { MaterialIcon } from '../icons';
 import { useTouchTooltip } from './touchTooltip';
 
-// Neither is needed for the first screen: each is its own chunk, loaded before the pages built
-// ahead are. Until one has loaded (or when its load failed) the button shows without its tooltip,
-// and the overflow menu's place stays reserved.
-const tooltipModule = lazyPiece(() => import('@mui/material/Tooltip'), { wantedAhead: true });
+// Neither is needed for the first screen: each is its own chunk. Until one has loaded (or when its
+// load failed) the button shows without its tooltip, and the overflow menu's place stays reserved.
+// The menu is loaded before the pages built ahead are, so that they are built with it. The tooltips
+// are not: a page built with them would set up every one of them in the tap that shows it (each
+// tooltip draws again as its button attaches). They come after the page's first paint instead.
+const tooltipModule = lazyPiece(() => import('@mui/material/Tooltip'));
 const overflowMenuModule = lazyPiece(() => import('./OverflowMenu'), { wantedAhead: true });
 
 /** One command of the app bar with its two faces: an icon button, and an entry of the overflow menu. */
@@ -70,7 +72,7 @@ function ActionIconButton({
 
 /** The action's icon button in its tooltip, once the tooltip's code is there. */
 function WithTooltip({ action, title, colour }: { action: AppBarAction; title: string; colour: string }) {
-  const tooltip = useLoadedPiece(tooltipModule);
+  const tooltip = useLoadedPieceLater(tooltipModule);
   const touch = useTouchTooltip();
   if (tooltip === null) return <ActionIconButton action={action} colour={colour} />;
   const Tooltip = tooltip.default;
