@@ -2,13 +2,13 @@ import '../definition/appFonts';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { loadPiecesWantedAhead } from '../lib/lazyPiece';
 import type { AppHistory } from '../platform/history';
 import { PlatformContext } from '../platform/PlatformContext';
 import { AppConfigContext, NowPlayingContext, ServicesContext } from '../shell/appContext';
 import { bannerElement } from '../ads/BannerAd';
 import { BannerElementContext } from '../shell/frame/BannerSlot';
 import { ErrorBoundary } from '../shell/frame/ErrorBoundary';
-import { loadPiecesWantedAhead } from '../lib/lazyPiece';
 import { ErrorCard } from '../shell/frame/ErrorCard';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { crashNavigationObserver, RouteStateObserver } from '../shell/navigation/observers';
@@ -51,9 +51,9 @@ export function AppRoot({ services, history }: AppRootProps) {
   // Once the app's code is on the device (loading a page's chunk costs no network) and start-up has
   // settled, every other page is built ahead, hidden, so that opening one only shows it. Reading the
   // pages' code takes the main thread for a while in one go; it waits so as not to hold back the
-  // first screen's own work or its first taps. The pieces that pages' controls show once loaded (a
-  // tooltip, the search bar) come first, so that the pages are built with them: a hidden page
-  // follows no arrival, and would draw them in only once opened.
+  // first screen's own work or its first taps. The pieces wanted ahead (the search bar, the overflow
+  // menu) come first, so that the pages are built with them: a hidden page follows no arrival, and
+  // would draw them in only once opened.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;

@@ -33,7 +33,7 @@ export interface LazyPieceOptions {
   /** Imports a module by its address (the browser's dynamic import; replaced in tests). */
   readonly importUrl?: (url: string) => Promise<unknown>;
   /**
-   * A piece that a page's controls show once it is there (a tooltip, the search bar): loaded by
+   * A piece that a page's controls show once it is there (the search bar, a menu): loaded by
    * `loadPiecesWantedAhead`, before the other pages are built ahead, so that each is built with it
    * rather than drawn again for it as it comes in, once opened.
    */
